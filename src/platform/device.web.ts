@@ -1,0 +1,82 @@
+// Small web implementations: connectivity, assets, locales, orientation, app, kind, clock, log.
+import { fetchWithTimeout } from './http.web';
+import type {
+  AppLifecycle,
+  AssetBundle,
+  Clock,
+  Connectivity,
+  DeviceLocales,
+  Logger,
+  OrientationControl,
+  PlatformKind,
+} from './types';
+
+type NetworkInformation = { type?: string };
+
+export const webConnectivity = {
+  async checkConnectivity() {
+    if (!navigator.onLine) return 'none';
+    const type = (navigator as Navigator & { connection?: NetworkInformation }).connection?.type;
+    return type === 'cellular' ? 'mobile' : 'wifi';
+  },
+} satisfies Connectivity;
+
+/** Asset texts are fetched from the app's own files once and then kept for the run. */
+export class WebAssetBundle implements AssetBundle {
+  private readonly texts = new Map<string, Promise<string>>();
+  constructor(private readonly base: string) {}
+
+  loadString(path: string): Promise<string> {
+    let text = this.texts.get(path);
+    if (!text) {
+      text = fetchWithTimeout(this.base + path.replace(/^\.?\//, '')).then(async (response) => {
+        if (!response.ok) throw new Error(`asset ${path} not found (${response.status})`);
+        return new TextDecoder('utf-8').decode(await response.arrayBuffer());
+      });
+      // a failed read may succeed later (first start before the files are cached)
+      text.catch(() => this.texts.delete(path));
+      this.texts.set(path, text);
+    }
+    return text;
+  }
+}
+
+export const webLocales = {
+  preferred: () => (navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : []),
+  systemLocaleName: () => navigator.language ?? '',
+  subscribe(listener: () => void) {
+    window.addEventListener('languagechange', listener);
+    return () => window.removeEventListener('languagechange', listener);
+  },
+} satisfies DeviceLocales;
+
+export const webOrientation = {
+  async lockPortrait() {
+    // Browsers outside full screen or installed mode refuse; the layout is portrait anyway.
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    try {
+      await orientation?.lock?.('portrait-primary');
+    } catch {
+      // refused: keep the portrait layout
+    }
+  },
+} satisfies OrientationControl;
+
+export const webApp = {
+  async close() {
+    // Leave every history entry the app made, the way an installed web app closes on Android.
+    const index = (history.state as { appIndex?: number } | null)?.appIndex ?? 0;
+    history.go(-(index + 1));
+    setTimeout(() => window.close(), 300);
+  },
+} satisfies AppLifecycle;
+
+export function webPlatformKind(): PlatformKind {
+  const data = (navigator as Navigator & { userAgentData?: { platform?: string } }).userAgentData;
+  if (data?.platform) return data.platform === 'Android' ? 'android' : 'other';
+  return /Android/i.test(navigator.userAgent) ? 'android' : 'other';
+}
+
+export const webClock = { now: () => new Date() } satisfies Clock;
+
+export const consoleLogger = { debug: (message: string) => console.debug(message) } satisfies Logger;

@@ -1,0 +1,200 @@
+// In-memory fakes of every platform facility, for unit tests. `createFakePlatform` wires them
+// together: the fake file cache downloads through the fake HTTP client, so one scripted server
+// answers both.
+import { setPlatform } from './index';
+import type {
+  CachedFile,
+  ConnectionKind,
+  FileCache,
+  HttpClient,
+  HttpResponse,
+  Platform,
+  PlatformKind,
+  PreferenceStore,
+  UrlLauncher,
+} from './types';
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+export const encodeUtf8 = (text: string) => new TextEncoder().encode(text);
+
+export class FakePreferenceStore implements PreferenceStore {
+  readonly entries = new Map<string, string | boolean>();
+  /** Every write and removal in order, as "key=value" or "-key". */
+  readonly writes: string[] = [];
+
+  getString(key: string) {
+    const v = this.entries.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+  getBool(key: string) {
+    const v = this.entries.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+  containsKey(key: string) {
+    return this.entries.has(key);
+  }
+  async setString(key: string, value: string | undefined) {
+    if (value === undefined) return this.remove(key);
+    this.entries.set(key, value);
+    this.writes.push(`${key}=${value}`);
+  }
+  async setBool(key: string, value: boolean) {
+    this.entries.set(key, value);
+    this.writes.push(`${key}=${value}`);
+  }
+  async remove(key: string) {
+    this.entries.delete(key);
+    this.writes.push(`-${key}`);
+  }
+}
+
+export type FakeAnswer =
+  | { status: number; body?: string | Uint8Array; contentType?: string }
+  | { fail: string }
+  | ((url: string) => FakeAnswer);
+
+/** A scripted server: answers by exact address; unknown addresses fail like an unreachable host. */
+export class FakeHttpClient implements HttpClient {
+  readonly answers = new Map<string, FakeAnswer>();
+  readonly requests: string[] = [];
+
+  answer(url: string, answer: FakeAnswer): this {
+    this.answers.set(url, answer);
+    return this;
+  }
+
+  async get(url: string): Promise<HttpResponse> {
+    this.requests.push(url);
+    let answer = this.answers.get(url) ?? { fail: `host unreachable: ${url}` };
+    while (typeof answer === 'function') answer = answer(url);
+    if ('fail' in answer) throw new Error(answer.fail);
+    const body = answer.body ?? '';
+    const contentType = answer.contentType;
+    const charset = /charset=([^;\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+    return {
+      status: answer.status,
+      bytes: typeof body === 'string' ? encodeUtf8(body) : body,
+      charset,
+      contentType,
+    };
+  }
+}
+
+function fakeFile(url: string, fileExtension: string, bytes: Uint8Array): CachedFile {
+  return {
+    url,
+    fileExtension,
+    readBytes: async () => bytes,
+    readAsString: async () => utf8.decode(bytes),
+  };
+}
+
+export class FakeFileCache implements FileCache {
+  readonly files = new Map<string, { bytes: Uint8Array; ext: string }>();
+  constructor(private readonly http: HttpClient) {}
+
+  async downloadFile(url: string): Promise<CachedFile> {
+    const response = await this.http.get(url);
+    if (response.status === 304 && this.files.has(url)) {
+      const kept = this.files.get(url)!;
+      return fakeFile(url, kept.ext, kept.bytes);
+    }
+    if (response.status !== 200 && response.status !== 202) throw new Error(`HTTP ${response.status} for ${url}`);
+    this.files.set(url, { bytes: response.bytes, ext: 'file' });
+    return fakeFile(url, 'file', response.bytes);
+  }
+  async getFileFromCache(url: string) {
+    const kept = this.files.get(url);
+    return kept && fakeFile(url, kept.ext, kept.bytes);
+  }
+  async putFile(url: string, bytes: Uint8Array, fileExtension: string) {
+    this.files.set(url, { bytes, ext: fileExtension });
+    return fakeFile(url, fileExtension, bytes);
+  }
+  text(url: string): string | undefined {
+    const kept = this.files.get(url);
+    return kept && utf8.decode(kept.bytes);
+  }
+}
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  /** Decides what the phone can open; by default web, mail and telephone links. */
+  canOpen: (url: string) => boolean = (url) => /^(https?:|mailto:|tel:)/.test(url);
+  async canLaunch(url: string) {
+    return this.canOpen(url);
+  }
+  async launch(url: string) {
+    if (!this.canOpen(url)) return false;
+    this.launched.push(url);
+    return true;
+  }
+}
+
+export interface FakePlatform extends Platform {
+  readonly prefs: FakePreferenceStore;
+  readonly fileCache: FakeFileCache;
+  readonly http: FakeHttpClient;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly assetFiles: Map<string, string>;
+  readonly logLines: string[];
+  connection: ConnectionKind | Error;
+  languages: string[];
+  platformKind: PlatformKind;
+  fakeNow: Date | undefined;
+  setLanguages(languages: string[]): void;
+}
+
+/** Creates a fresh fake platform and installs it as the app's platform. */
+export function createFakePlatform(): FakePlatform {
+  const http = new FakeHttpClient();
+  const prefs = new FakePreferenceStore();
+  const assetFiles = new Map<string, string>();
+  const logLines: string[] = [];
+  const localeListeners = new Set<() => void>();
+  const fake: FakePlatform = {
+    prefs,
+    http,
+    fileCache: new FakeFileCache(http),
+    urlLauncher: new FakeUrlLauncher(),
+    assetFiles,
+    logLines,
+    connection: 'wifi',
+    languages: ['en-US'],
+    platformKind: 'other',
+    fakeNow: undefined,
+    preferences: async () => prefs,
+    connectivity: {
+      checkConnectivity: async () => {
+        if (fake.connection instanceof Error) throw fake.connection;
+        return fake.connection;
+      },
+    },
+    assets: {
+      loadString: async (path) => {
+        const text = assetFiles.get(path.replace(/^\.?\//, ''));
+        if (text === undefined) throw new Error(`asset ${path} not found`);
+        return text;
+      },
+    },
+    locales: {
+      preferred: () => fake.languages,
+      systemLocaleName: () => fake.languages[0] ?? '',
+      subscribe: (listener) => {
+        localeListeners.add(listener);
+        return () => localeListeners.delete(listener);
+      },
+    },
+    setLanguages(languages) {
+      fake.languages = languages;
+      localeListeners.forEach((l) => l());
+    },
+    orientation: { lockPortrait: async () => {} },
+    app: { close: async () => {} },
+    kind: () => fake.platformKind,
+    clock: { now: () => fake.fakeNow ?? new Date() },
+    log: { debug: (line) => void logLines.push(line) },
+  };
+  setPlatform(fake);
+  return fake;
+}

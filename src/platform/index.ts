@@ -1,0 +1,37 @@
+// The one place that decides which platform the app runs on: the browser, or fakes in unit tests.
+import { consoleLogger, WebAssetBundle, webApp, webClock, webConnectivity, webLocales, webOrientation, webPlatformKind } from './device.web';
+import { WebFileCache } from './fileCache.web';
+import { webHttp } from './http.web';
+import { webPreferences } from './preferences.web';
+import type { Platform } from './types';
+import { WebUrlLauncher } from './urlLauncher.web';
+
+export type * from './types';
+
+function createWebPlatform(): Platform {
+  return {
+    preferences: webPreferences,
+    fileCache: new WebFileCache(),
+    http: webHttp,
+    connectivity: webConnectivity,
+    assets: new WebAssetBundle(import.meta.env.BASE_URL),
+    urlLauncher: new WebUrlLauncher(),
+    locales: webLocales,
+    orientation: webOrientation,
+    app: webApp,
+    kind: webPlatformKind,
+    clock: webClock,
+    log: consoleLogger,
+  } satisfies Platform;
+}
+
+let current: Platform | undefined;
+
+export function platform(): Platform {
+  return (current ??= createWebPlatform());
+}
+
+/** Unit tests install fakes here. */
+export function setPlatform(next: Platform | undefined): void {
+  current = next;
+}

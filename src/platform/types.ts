@@ -1,0 +1,107 @@
+// The facilities the app takes from the platform. Screens and services reach the browser only
+// through these interfaces; each has a web implementation and an in-memory fake for unit tests.
+
+/** Key-value store of texts and booleans; reads come from an in-memory copy, writes persist later. */
+export interface PreferenceStore {
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  containsKey(key: string): boolean;
+  /** Writing `undefined` removes the entry. Resolves once the write is persisted. */
+  setString(key: string, value: string | undefined): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** A file held by the file cache under its address. */
+export interface CachedFile {
+  readonly url: string;
+  readonly fileExtension: string;
+  readBytes(): Promise<Uint8Array>;
+  /** Strict UTF-8: malformed bytes reject. */
+  readAsString(): Promise<string>;
+}
+
+/** File cache keyed by address. */
+export interface FileCache {
+  /**
+   * Downloads the address and stores it. Only 200 and 202 store new content; 304 keeps the cached
+   * copy; any other status, or a broken request, rejects and leaves an earlier copy in place.
+   */
+  downloadFile(url: string): Promise<CachedFile>;
+  /** The cached copy whatever its age, or undefined. */
+  getFileFromCache(url: string): Promise<CachedFile | undefined>;
+  putFile(url: string, bytes: Uint8Array, fileExtension: string): Promise<CachedFile>;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+  /** The charset named by the response's content type, lower case, if any. */
+  readonly charset: string | undefined;
+  readonly contentType: string | undefined;
+}
+
+/** HTTP GET. Rejects when no answer arrives (network failure or timeout). */
+export interface HttpClient {
+  get(url: string): Promise<HttpResponse>;
+}
+
+export type ConnectionKind = 'none' | 'mobile' | 'wifi';
+
+export interface Connectivity {
+  checkConnectivity(): Promise<ConnectionKind>;
+}
+
+/** The app's own files (everything under public/assets). Texts are kept after the first read. */
+export interface AssetBundle {
+  /** `path` as the app names it, e.g. "assets/deploymentData/routes_de.json". */
+  loadString(path: string): Promise<string>;
+}
+
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  /** Resolves true when the address was handed over. */
+  launch(url: string): Promise<boolean>;
+}
+
+/** The device's preferred locales as BCP 47 tags ("de-CH"), in the device's order. */
+export interface DeviceLocales {
+  preferred(): readonly string[];
+  /** The operating system's locale name (language and region), e.g. "en-US". */
+  systemLocaleName(): string;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface OrientationControl {
+  lockPortrait(): Promise<void>;
+}
+
+export interface AppLifecycle {
+  /** Leaves the app the way the system back action does. */
+  close(): Promise<void>;
+}
+
+export type PlatformKind = 'android' | 'other';
+
+export interface Clock {
+  now(): Date;
+}
+
+export interface Logger {
+  debug(message: string): void;
+}
+
+export interface Platform {
+  preferences(): Promise<PreferenceStore>;
+  readonly fileCache: FileCache;
+  readonly http: HttpClient;
+  readonly connectivity: Connectivity;
+  readonly assets: AssetBundle;
+  readonly urlLauncher: UrlLauncher;
+  readonly locales: DeviceLocales;
+  readonly orientation: OrientationControl;
+  readonly app: AppLifecycle;
+  readonly kind: () => PlatformKind;
+  readonly clock: Clock;
+  readonly log: Logger;
+}
