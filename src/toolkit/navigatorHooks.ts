@@ -1,0 +1,73 @@
+// The hooks through which screens reach their route, the navigator and the system back.
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { BackHandler, NavigatorState, RouteEntry } from './navigatorState';
+import type { PageRoute } from './routeObserver';
+
+export const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
+export const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+export interface Navigator {
+  pushNamed(name: string, args?: unknown): void;
+  pushNamedAndRemoveUntilHome(name: string, args?: unknown): void;
+  pop(): void;
+  maybePop(): Promise<void>;
+  canPop(): boolean;
+}
+
+export function useNavigator(): Navigator {
+  const state = useContext(NavigatorContext);
+  if (!state) throw new Error('useNavigator outside the navigator');
+  return state;
+}
+
+/** The page route that holds this screen. */
+export function useRoute(): PageRoute {
+  const entry = useContext(RouteContext);
+  if (!entry) throw new Error('useRoute outside a route');
+  return entry.route;
+}
+
+/** Whether this screen's route can be popped (it is not the first route). */
+export function useCanPop(): boolean {
+  const state = useContext(NavigatorContext);
+  const entry = useContext(RouteContext);
+  return !!state && !!entry && state.routes[0]?.id !== entry.route.id;
+}
+
+/**
+ * While this screen's route is on top, the system back asks `handler` first. Higher priorities
+ * are asked first (dialogs over screens); among equals the latest registration.
+ */
+export function useBackHandler(handler: BackHandler, priority = 0): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    const registration = { handler: () => latest.current(), priority };
+    entry.backHandlers.push(registration);
+    return () => {
+      const at = entry.backHandlers.indexOf(registration);
+      if (at >= 0) entry.backHandlers.splice(at, 1);
+    };
+  }, [entry, priority]);
+}
+
+/** For a route whose frame adds entries to the browser history: how many it added. */
+export function useExtraHistoryEntries(count: () => number): void {
+  const entry = useContext(RouteContext);
+  const latest = useRef(count);
+  useEffect(() => {
+    latest.current = count;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    entry.extraHistoryEntries = () => latest.current();
+    return () => {
+      entry.extraHistoryEntries = () => 0;
+    };
+  }, [entry]);
+}
+
