@@ -45,7 +45,7 @@ export function controlSetting<T>(name: string): T | undefined {
 
 export const controlHandler: Handler = async (req, res) => {
   if (!req.url.pathname.startsWith('/__control/')) return false;
-  if (req.method !== 'POST') return send(res, 405, 'POST only', 'text/plain'), true;
+  if (req.method !== 'POST') return (send(res, 405, 'POST only', 'text/plain'), true);
   const what = req.url.pathname.slice('/__control/'.length);
   const input = JSON.parse((await req.body()) || '{}') as Record<string, unknown>;
   if (what === 'reset') {
@@ -60,7 +60,7 @@ export const controlHandler: Handler = async (req, res) => {
   } else if (what === 'set') {
     for (const [name, value] of Object.entries(input)) settings.set(name, value);
   } else {
-    return send(res, 404, 'unknown control', 'text/plain'), true;
+    return (send(res, 404, 'unknown control', 'text/plain'), true);
   }
   send(res, 200, '{"ok":true}', 'application/json');
   return true;

@@ -13,14 +13,22 @@ const withControl = process.env.DEMO_CONTROL === '1';
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
 const handlers: Handler[] = [
-  ...(withControl ? [controlHandler, (req: Request, res: Parameters<Handler>[1]) => applyFault(req, res)] : []),
+  ...(withControl
+    ? [controlHandler, (req: Request, res: Parameters<Handler>[1]) => applyFault(req, res)]
+    : []),
   ...departmentHandlers,
   staticHandler(distDir),
 ];
 
 const server = createServer(async (raw, res) => {
   const url = new URL(raw.url ?? '/', `http://${raw.headers.host ?? 'localhost'}`);
-  const req: Request = { raw, method: raw.method ?? 'GET', url, hostname: url.hostname, body: () => readBody(raw) };
+  const req: Request = {
+    raw,
+    method: raw.method ?? 'GET',
+    url,
+    hostname: url.hostname,
+    body: () => readBody(raw),
+  };
   try {
     for (const handler of handlers) if (await handler(req, res)) return;
     send(res, 404, 'Not found', 'text/plain; charset=utf-8');

@@ -1,6 +1,15 @@
 // Modal dialogs hosted per page: a tap outside or the system back closes the top one.
-import Dialog from '@mui/material/Dialog';
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useBackHandler } from './navigatorHooks';
 
 export interface DialogOptions {
@@ -11,7 +20,10 @@ export interface DialogOptions {
 }
 
 export interface DialogHandle {
-  open<T = void>(render: (close: (result?: T) => void) => ReactNode, options?: DialogOptions): Promise<T | undefined>;
+  open<T = void>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: DialogOptions,
+  ): Promise<T | undefined>;
 }
 
 const DialogContext = createContext<DialogHandle | undefined>(undefined);
@@ -31,10 +43,15 @@ interface OpenDialog {
 
 let nextKey = 1;
 
+// The dialog widget loads with the first dialog, keeping it out of the start code.
+const Dialog = lazy(() => import('@mui/material/Dialog'));
+
 export function DialogHost({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
   const current = useRef(dialogs);
-  current.current = dialogs;
+  useEffect(() => {
+    current.current = dialogs;
+  }, [dialogs]);
 
   const open = useCallback(
     <T,>(render: (close: (result?: T) => void) => ReactNode, options: DialogOptions = {}) =>
@@ -64,19 +81,21 @@ export function DialogHost({ children }: { children: ReactNode }) {
   return (
     <DialogContext.Provider value={handle}>
       {children}
-      {dialogs.map((d) => (
-        <Dialog
-          key={d.key}
-          open
-          aria-label={d.options.ariaLabel}
-          onClose={(_event, reason) => {
-            if (reason === 'backdropClick' && d.options.barrierDismissible === false) return;
-            d.close();
-          }}
-        >
-          {d.content}
-        </Dialog>
-      ))}
+      <Suspense fallback={null}>
+        {dialogs.map((d) => (
+          <Dialog
+            key={d.key}
+            open
+            aria-label={d.options.ariaLabel}
+            onClose={(_event, reason) => {
+              if (reason === 'backdropClick' && d.options.barrierDismissible === false) return;
+              d.close();
+            }}
+          >
+            {d.content}
+          </Dialog>
+        ))}
+      </Suspense>
     </DialogContext.Provider>
   );
 }

@@ -5,7 +5,14 @@ import { NavigatorContext, RouteContext } from './navigatorHooks';
 import type { NavigatorState, RouteEntry } from './navigatorState';
 import { NoticeHost } from './notices';
 
-export { useBackHandler, useCanPop, useExtraHistoryEntries, useNavigator, useRoute, type Navigator } from './navigatorHooks';
+export {
+  useBackHandler,
+  useCanPop,
+  useExtraHistoryEntries,
+  useNavigator,
+  useRoute,
+  type Navigator,
+} from './navigatorHooks';
 
 function RoutePage({ entry, covered, first }: { entry: RouteEntry; covered: boolean; first: boolean }) {
   const screen = useMemo(() => entry.build() as ReactNode, [entry]);
@@ -38,7 +45,12 @@ export function NavigatorView({ state }: { state: NavigatorState }) {
   return (
     <NavigatorContext.Provider value={state}>
       {entries.map((entry, index) => (
-        <RoutePage key={entry.route.id} entry={entry} covered={index < entries.length - 1} first={index === 0} />
+        <RoutePage
+          key={entry.route.id}
+          entry={entry}
+          covered={index < entries.length - 1}
+          first={index === 0}
+        />
       ))}
     </NavigatorContext.Provider>
   );

@@ -1,6 +1,12 @@
 // The hooks through which screens reach their route, the navigator and the system back.
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { BackHandler, NavigatorState, RouteEntry } from './navigatorState';
+import {
+  addBackHandler,
+  setExtraHistoryEntries,
+  type BackHandler,
+  type NavigatorState,
+  type RouteEntry,
+} from './navigatorState';
 import type { PageRoute } from './routeObserver';
 
 export const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
@@ -46,12 +52,7 @@ export function useBackHandler(handler: BackHandler, priority = 0): void {
   });
   useEffect(() => {
     if (!entry) return;
-    const registration = { handler: () => latest.current(), priority };
-    entry.backHandlers.push(registration);
-    return () => {
-      const at = entry.backHandlers.indexOf(registration);
-      if (at >= 0) entry.backHandlers.splice(at, 1);
-    };
+    return addBackHandler(entry, () => latest.current(), priority);
   }, [entry, priority]);
 }
 
@@ -64,10 +65,6 @@ export function useExtraHistoryEntries(count: () => number): void {
   });
   useEffect(() => {
     if (!entry) return;
-    entry.extraHistoryEntries = () => latest.current();
-    return () => {
-      entry.extraHistoryEntries = () => 0;
-    };
+    return setExtraHistoryEntries(entry, () => latest.current());
   }, [entry]);
 }
-

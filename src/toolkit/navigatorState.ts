@@ -32,6 +32,24 @@ export interface RouteEntry {
   extraHistoryEntries: () => number;
 }
 
+/** Registers a back handler on a route; returns the step that removes it again. */
+export function addBackHandler(entry: RouteEntry, handler: BackHandler, priority: number): () => void {
+  const registration = { handler, priority };
+  entry.backHandlers.push(registration);
+  return () => {
+    const at = entry.backHandlers.indexOf(registration);
+    if (at >= 0) entry.backHandlers.splice(at, 1);
+  };
+}
+
+/** Tells the navigator how many browser history entries a route added beyond its own. */
+export function setExtraHistoryEntries(entry: RouteEntry, count: () => number): () => void {
+  entry.extraHistoryEntries = count;
+  return () => {
+    entry.extraHistoryEntries = () => 0;
+  };
+}
+
 interface HistoryState {
   appIndex: number;
 }
@@ -41,8 +59,6 @@ export interface NavigatorOptions {
   onGenerateRoute: (settings: RouteSettings) => ScreenBuilder;
   observers: readonly NavigatorObserver[];
   history: HistoryLike;
-  /** Leaves the app; used when back on the home route has no handler of its own. */
-  exitApp: () => void;
 }
 
 export class NavigatorState {
@@ -79,7 +95,10 @@ export class NavigatorState {
   }
 
   pushNamed(name: string, args?: unknown): void {
-    const entry = this.entry({ name, arguments: args }, this.options.onGenerateRoute({ name, arguments: args }));
+    const entry = this.entry(
+      { name, arguments: args },
+      this.options.onGenerateRoute({ name, arguments: args }),
+    );
     this.pushEntry(entry);
   }
 
@@ -87,12 +106,16 @@ export class NavigatorState {
   pushNamedAndRemoveUntilHome(name: string, args?: unknown): void {
     const removed = this.entries.slice(1).reverse();
     const rewind = removed.reduce((n, e) => n + 1 + e.extraHistoryEntries(), 0);
-    const entry = this.entry({ name, arguments: args }, this.options.onGenerateRoute({ name, arguments: args }));
+    const entry = this.entry(
+      { name, arguments: args },
+      this.options.onGenerateRoute({ name, arguments: args }),
+    );
     for (const gone of removed) this.removeTop(gone);
     const previous = this.top.route;
     this.setEntries([...this.entries, entry]);
     this.options.observers.forEach((o) => o.didPush(entry.route, previous));
-    const push = () => this.options.history.pushState({ appIndex: this.entries.length } satisfies HistoryState, '');
+    const push = () =>
+      this.options.history.pushState({ appIndex: this.entries.length } satisfies HistoryState, '');
     if (rewind === 0) push();
     else this.rewind(rewind, 1, push);
   }
@@ -138,8 +161,8 @@ export class NavigatorState {
     const top = this.top;
     const mayClose = await this.askBackHandlers(top);
     if (this.entries.length === 1) {
+      // The home screen's handler leaves the app itself when it lets the back press through.
       if (!mayClose) this.options.history.pushState({ appIndex: 1 } satisfies HistoryState, '');
-      else if (top.backHandlers.length === 0) this.options.exitApp();
       return;
     }
     if (!mayClose) {

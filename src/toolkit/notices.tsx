@@ -1,6 +1,17 @@
 // Notices: a short text for 4 seconds at the bottom of the page that asked for it.
-import Snackbar from '@mui/material/Snackbar';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+
+// The notice widget loads with the first notice, keeping it out of the start code.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 export interface NoticeHandle {
   show(text: string): void;
@@ -32,16 +43,20 @@ export function NoticeHost({ children, bottomOffset = 0 }: { children: ReactNode
   return (
     <NoticeContext.Provider value={handle}>
       {children}
-      <Snackbar
-        key={notice?.key}
-        open={notice !== undefined}
-        message={notice?.text}
-        autoHideDuration={noticeDurationMs}
-        onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: `${bottomOffset + 8}px !important`, left: 8, right: 8 }}
-        slotProps={{ content: { sx: { width: '100%', fontSize: 14 } } }}
-      />
+      {notice && (
+        <Suspense fallback={null}>
+          <Snackbar
+            key={notice?.key}
+            open={notice !== undefined}
+            message={notice?.text}
+            autoHideDuration={noticeDurationMs}
+            onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+            sx={{ bottom: `${bottomOffset + 8}px !important`, left: 8, right: 8 }}
+            slotProps={{ content: { sx: { width: '100%', fontSize: 14 } } }}
+          />
+        </Suspense>
+      )}
     </NoticeContext.Provider>
   );
 }

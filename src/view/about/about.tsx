@@ -19,7 +19,11 @@ async function openIfPossible(url: string, notices: NoticeHandle, failureText: s
   else notices.show(failureText);
 }
 
-const text = (size: number, bold = false) => ({ fontSize: size, fontWeight: bold ? 700 : 400, lineHeight: 1.35 });
+const text = (size: number, bold = false) => ({
+  fontSize: size,
+  fontWeight: bold ? 700 : 400,
+  lineHeight: 1.35,
+});
 
 function EmptySmallLine() {
   return <Typography sx={text(10)}>&nbsp;</Typography>;
@@ -35,7 +39,10 @@ function SectionTitle({ children }: { children: string }) {
 
 function Link({ label, onOpen }: { label: string; onOpen: () => void }) {
   return (
-    <ButtonBase onClick={onOpen} sx={{ ...text(10), color: AppColors.highlight, minWidth: 0, textAlign: 'left', wordBreak: 'break-all' }}>
+    <ButtonBase
+      onClick={onOpen}
+      sx={{ ...text(10), color: AppColors.highlight, minWidth: 0, textAlign: 'left', wordBreak: 'break-all' }}
+    >
       {label}
     </ButtonBase>
   );
@@ -44,7 +51,8 @@ function Link({ label, onOpen }: { label: string; onOpen: () => void }) {
 function AboutContent({ notices, close }: { notices: NoticeHandle; close: () => void }) {
   const l10n = useAppLocalizations();
   const year = platform().clock.now().getFullYear();
-  const _openMail = (mailAddress: string) => openIfPossible(`mailto:${mailAddress}`, notices, l10n.couldntOpenEmailApp);
+  const _openMail = (mailAddress: string) =>
+    openIfPossible(`mailto:${mailAddress}`, notices, l10n.couldntOpenEmailApp);
   const _openBrowser = (url: string) => openIfPossible(url, notices, l10n.cannotOpenInBrowser);
   const _divider = <Divider sx={{ borderColor: '#000', borderBottomWidth: 1, my: 1 }} />;
   return (
@@ -103,6 +111,14 @@ function AboutContent({ notices, close }: { notices: NoticeHandle; close: () => 
 }
 
 /** Opens the about dialog over the page of `dialogs`; its link failures are told on `notices`. */
-export function openAboutDialog({ dialogs, notices }: { dialogs: DialogHandle; notices: NoticeHandle }): void {
-  void dialogs.open((close) => <AboutContent notices={notices} close={() => close()} />, { ariaLabel: 'About' });
+export function openAboutDialog({
+  dialogs,
+  notices,
+}: {
+  dialogs: DialogHandle;
+  notices: NoticeHandle;
+}): void {
+  void dialogs.open((close) => <AboutContent notices={notices} close={() => close()} />, {
+    ariaLabel: 'About',
+  });
 }

@@ -1,17 +1,16 @@
 // The overflow menu at the right end of every title bar: Settings and About.
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ThreeDotMenuChoice } from '../../model/threeDotMenu/threeDotMenuChoice';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 import { useDialogs } from '../../toolkit/dialogs';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notices';
-import { openAboutDialog } from '../about/about';
 
-function choices(l10n: AppLocalizations): ThreeDotMenuChoice[] {
+const ThreeDotMenuList = lazy(() => import('./threeDotMenuList'));
+
+function _choices(l10n: AppLocalizations): ThreeDotMenuChoice[] {
   return [
     { title: l10n.settings, route: '/settings' },
     { title: l10n.about, route: '/about' },
@@ -27,31 +26,35 @@ export function ThreeDotMenu() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
 
   // Entries are recognised by their title in the current language, not by their route.
-  const select = (choice: ThreeDotMenuChoice) => {
+  const _select = (choice: ThreeDotMenuChoice) => {
     if (choice.title === l10n.settings && route.name !== '/settings') navigator.pushNamed(choice.route);
-    if (choice.title === l10n.about) openAboutDialog({ dialogs, notices });
+    if (choice.title === l10n.about)
+      void import('../about/about').then(({ openAboutDialog }) => openAboutDialog({ dialogs, notices }));
   };
 
   return (
     <>
-      <IconButton color="inherit" aria-label="More options" aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton
+        color="inherit"
+        aria-label="More options"
+        aria-haspopup="menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
         <MoreVert />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} transitionDuration={150}>
-        {anchor &&
-          choices(l10n).map((choice) => (
-            <MenuItem
-              key={choice.route}
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                setAnchor(null);
-                select(choice);
-              }}
-            >
-              {choice.title}
-            </MenuItem>
-          ))}
-      </Menu>
+      {anchor && (
+        <Suspense fallback={null}>
+          <ThreeDotMenuList
+            anchor={anchor}
+            choices={_choices(l10n)}
+            onClose={() => setAnchor(null)}
+            onSelect={(choice) => {
+              setAnchor(null);
+              _select(choice);
+            }}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
