@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { AppLocalizations } from '../../service/locale/locales';
+import type { DialogHandle } from '../../toolkit/dialogs';
+import type { TakeMeHomeContext } from '../takeMeHome/takeMeHome';
+import { SettingsState } from './settingsState';
+
+describe('SettingsState', () => {
+  let fake: FakePlatform;
+  let state: SettingsState;
+
+  beforeEach(() => {
+    fake = createFakePlatform();
+    state = new SettingsState();
+  });
+
+  it('stores true for a missing web view choice and ticks the box', async () => {
+    state.init();
+    expect(state.getSnapshot().useInternalWebView).toBe(false); // before the store answers
+    await expect.poll(() => state.getSnapshot().useInternalWebView).toBe(true);
+    expect(fake.prefs.writes).toEqual(['useInternalWebView=true']);
+  });
+
+  it('shows a stored false and writes nothing', async () => {
+    fake.prefs.entries.set('useInternalWebView', false).set('city', 'Sampletown').set('postCode', '1234');
+    state.init();
+    await expect.poll(() => state.getSnapshot()).toEqual({
+      address: '',
+      postCode: '1234',
+      city: 'Sampletown',
+      useInternalWebView: false,
+    });
+    expect(fake.prefs.writes).toEqual([]);
+  });
+
+  it('the row toggles and the box sets the choice, and the store follows each', async () => {
+    fake.prefs.entries.set('useInternalWebView', true);
+    state.init();
+    await expect.poll(() => state.getSnapshot().useInternalWebView).toBe(true);
+    state.toggleWebViewChoice();
+    expect(state.getSnapshot().useInternalWebView).toBe(false);
+    await expect.poll(() => fake.prefs.getBool('useInternalWebView')).toBe(false);
+    state.setWebViewChoice(true);
+    state.setWebViewChoice(true);
+    await expect.poll(() => fake.prefs.writes).toEqual(['useInternalWebView=false', 'useInternalWebView=true', 'useInternalWebView=true']);
+    expect(state.getSnapshot().useInternalWebView).toBe(true);
+  });
+
+  it('reads the address again once the dialog has closed', async () => {
+    fake.prefs.entries.set('address', 'Main Street 5').set('postCode', '1234').set('city', 'Sampletown');
+    state.init();
+    await expect.poll(() => state.getSnapshot().city).toBe('Sampletown');
+
+    let given: Record<string, unknown> = {};
+    const dialogs: DialogHandle = {
+      // the user deletes the address while the dialog is open
+      open: async (render) => {
+        given = (render(() => {}) as { props: Record<string, unknown> }).props;
+        fake.prefs.entries.clear();
+        return undefined;
+      },
+    };
+    const context: TakeMeHomeContext = { dialogs, l10n: await AppLocalizations.load({ languageCode: 'en' }) };
+    await state.openSetAddressPopup(context, { show: () => {} });
+    expect(given).toMatchObject({ openedFromSettings: true, address: 'Main Street 5', postCode: '1234', city: 'Sampletown' });
+    expect(state.getSnapshot()).toMatchObject({ address: '', postCode: '', city: '' });
+  });
+
+  it('keeps the shown values when the store fails, and drops answers after closing', async () => {
+    fake.prefs.entries.set('city', 'Sampletown');
+    let failing = true;
+    const real = fake.preferences;
+    (fake as { preferences: typeof real }).preferences = () => (failing ? Promise.reject(new Error('storage refused')) : real());
+    state.init();
+    await expect.poll(() => fake.logLines.length).toBe(2);
+    expect(state.getSnapshot()).toEqual({ address: '', postCode: '', city: '', useInternalWebView: false });
+
+    failing = false;
+    const later = new SettingsState();
+    later.init();
+    later.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(later.getSnapshot()).toMatchObject({ city: '', useInternalWebView: false });
+  });
+});

@@ -1,0 +1,217 @@
+// Take-me-home: the dialog in which the user keeps a home address, and the hand-over of a
+// connection from the campus to that address to the railway timetable app.
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useRef, useState, type KeyboardEvent } from 'react';
+import { AppColors } from '../../common/constants/appColors';
+import { deployment } from '../../config/deployment';
+import { platform } from '../../platform';
+import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
+import { useDialogs, type DialogHandle } from '../../toolkit/dialogs';
+import type { NoticeHandle } from '../../toolkit/notices';
+import {
+  deleteHomeAddress,
+  downloadSbbAppUrl,
+  joinHomeAddress,
+  postCodeMaxLength,
+  readHomeAddress,
+  saveHomeAddress,
+  sbbTimetableLink,
+  type HomeAddress,
+} from './homeAddress';
+
+/** Where the take-me-home dialogs open and in which language they speak. */
+export interface TakeMeHomeContext {
+  readonly dialogs: DialogHandle;
+  readonly l10n: AppLocalizations;
+}
+
+export function useTakeMeHomeContext(): TakeMeHomeContext {
+  return { dialogs: useDialogs(), l10n: useAppLocalizations() };
+}
+
+export interface SetAddressPopupArguments {
+  context: TakeMeHomeContext;
+  /** The page on which the notice of saving or deleting is shown. */
+  parentScaffoldState: NoticeHandle;
+  openedFromSettings: boolean;
+  address?: string;
+  postCode?: string;
+  city?: string;
+}
+
+/** Created anew by each caller; lives as long as its dialog. */
+export class TakeMeHome {
+  private readonly _formData: Partial<HomeAddress> = {};
+
+  /** Finishes when the dialog has closed, however it was closed. */
+  async openSetAddressPopup(args: SetAddressPopupArguments): Promise<void> {
+    const { context, parentScaffoldState } = args;
+    await context.dialogs.open<void>(
+      (close) => (
+        <SetAddressForm
+          {...args}
+          onCancel={() => close()}
+          onSubmit={async (home) => {
+            Object.assign(this._formData, home);
+            await this._saveFormDataToSharedPreferences(close, parentScaffoldState, context.l10n);
+          }}
+          onDelete={() => this._deleteAddressSettings(close, parentScaffoldState, context.l10n)}
+        />
+      ),
+      { ariaLabel: context.l10n.homeAddress },
+    );
+  }
+
+  /** The stored address in one line; the empty text when nothing is stored. */
+  async getUserAddress(): Promise<string> {
+    return joinHomeAddress(readHomeAddress(await platform().preferences()));
+  }
+
+  async openSbbApp(context: TakeMeHomeContext): Promise<void> {
+    const link = sbbTimetableLink(await this.getUserAddress(), deployment.applicationId);
+    const { urlLauncher } = platform();
+    if (await urlLauncher.canLaunch(link)) await urlLauncher.launch(link);
+    else await this._showSbbNotInstalledDialog(context);
+  }
+
+  private async _saveFormDataToSharedPreferences(close: () => void, parentScaffoldState: NoticeHandle, l10n: AppLocalizations) {
+    const store = await platform().preferences();
+    await saveHomeAddress(store, {
+      address: this._formData.address ?? '',
+      postCode: this._formData.postCode ?? '',
+      city: this._formData.city ?? '',
+    });
+    close();
+    parentScaffoldState.show(l10n.homeAddressSaved);
+  }
+
+  private async _deleteAddressSettings(close: () => void, parentScaffoldState: NoticeHandle, l10n: AppLocalizations) {
+    await deleteHomeAddress(await platform().preferences());
+    close();
+    parentScaffoldState.show(l10n.homeAddressDeleted);
+  }
+
+  private _showSbbNotInstalledDialog(context: TakeMeHomeContext): Promise<void> {
+    return context.dialogs
+      .open<void>((close) => (
+        <SbbMissingDialog
+          onCancel={() => close()}
+          onDownload={() => {
+            close();
+            void platform().urlLauncher.launch(this._getDownloadSbbAppUrl());
+          }}
+        />
+      ))
+      .then(() => undefined);
+  }
+
+  private _getDownloadSbbAppUrl(): string {
+    return downloadSbbAppUrl(platform().kind());
+  }
+}
+
+interface SetAddressFormProps extends SetAddressPopupArguments {
+  onCancel: () => void;
+  onSubmit: (home: HomeAddress) => Promise<void>;
+  onDelete: () => Promise<void>;
+}
+
+const upper = (text: string) => text.toUpperCase();
+
+/** The keyboard's action key arrives as Enter. */
+function onAction(event: KeyboardEvent, action: () => void): void {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  action();
+}
+
+function SetAddressForm({ openedFromSettings, address, postCode, city, onCancel, onSubmit, onDelete }: SetAddressFormProps) {
+  const l10n = useAppLocalizations();
+  const [fields, setFields] = useState<HomeAddress>({
+    address: address ?? '',
+    postCode: (postCode ?? '').slice(0, postCodeMaxLength),
+    city: city ?? '',
+  });
+  const [cityRefused, setCityRefused] = useState(false);
+  const _postCodeFocus = useRef<HTMLInputElement>(null);
+  const _cityFocus = useRef<HTMLInputElement>(null);
+
+  const submit = () => {
+    // only the city is required, and only checked when the form is submitted
+    const refused = fields.city === '';
+    setCityRefused(refused);
+    if (!refused) void onSubmit(fields);
+  };
+  const change = (key: keyof HomeAddress, max?: number) => (event: { target: { value: string } }) =>
+    setFields((f) => ({ ...f, [key]: max === undefined ? event.target.value : event.target.value.slice(0, max) }));
+  const textInput = { autoCorrect: 'off', autoCapitalize: 'sentences' } as const;
+
+  return (
+    <>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1, pt: 3 }}>
+        <Typography component="h2" sx={{ fontSize: 24 }}>
+          {l10n.homeAddress}
+        </Typography>
+        <TextField
+          variant="standard"
+          label={l10n.address}
+          value={fields.address}
+          onChange={change('address')}
+          onKeyDown={(event) => onAction(event, () => _postCodeFocus.current?.focus())}
+          slotProps={{ htmlInput: { ...textInput, enterKeyHint: 'next' } }}
+        />
+        <TextField
+          variant="standard"
+          label={l10n.postCode}
+          value={fields.postCode}
+          onChange={change('postCode', postCodeMaxLength)}
+          onKeyDown={(event) => onAction(event, () => _cityFocus.current?.focus())}
+          inputRef={_postCodeFocus}
+          slotProps={{ htmlInput: { inputMode: 'numeric', autoCorrect: 'off', maxLength: postCodeMaxLength, enterKeyHint: 'next' } }}
+        />
+        <TextField
+          variant="standard"
+          label={l10n.city}
+          value={fields.city}
+          onChange={change('city')}
+          onKeyDown={(event) => onAction(event, submit)}
+          inputRef={_cityFocus}
+          error={cityRefused}
+          helperText={cityRefused ? l10n.pleaseEnterCityHere : undefined}
+          slotProps={{ htmlInput: { ...textInput, enterKeyHint: openedFromSettings ? 'done' : 'go' } }}
+        />
+      </DialogContent>
+      <DialogActions>
+        {city !== undefined && city !== '' && (
+          <Button sx={{ color: AppColors.stale }} onClick={() => void onDelete()}>
+            {upper(l10n.delete)}
+          </Button>
+        )}
+        <Button onClick={onCancel}>{upper(l10n.cancel)}</Button>
+        <Button onClick={submit}>{upper(l10n.submit)}</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function SbbMissingDialog({ onCancel, onDownload }: { onCancel: () => void; onDownload: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <>
+      <DialogTitle>{l10n.sbbMobileMissing}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{l10n.sbbMobileMissingInfoLine}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel}>{upper(l10n.cancel)}</Button>
+        <Button onClick={onDownload}>{upper(l10n.downloadApp)}</Button>
+      </DialogActions>
+    </>
+  );
+}
