@@ -1,0 +1,19 @@
+import type { FloorInterface } from '../../../../roomsearch/model/interface/floorInterface';
+import type { Outline } from '../../../../roomsearch/model/outline';
+import { TraktIII_D_Room, type RoomValue } from '../../enum/roomEnum';
+import { outlineOfRoom } from '../outlineOfRoom';
+import { MapSvgData } from './map_D.svg_path.g';
+
+export class TraktIII_D implements FloorInterface {
+  getSvgWidth(): number {
+    return 309.23;
+  }
+
+  getSvgHeight(): number {
+    return 743.416;
+  }
+
+  getPathByRoom(room: RoomValue | undefined): Outline {
+    return outlineOfRoom(TraktIII_D_Room, MapSvgData, room);
+  }
+}
