@@ -3,7 +3,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
-import { RouteGenerator } from './common/routes/routegenerator';
+import { routeFromAddress, RouteGenerator } from './common/routes/routegenerator';
 import { localeResolution, resolveDisplayLocale } from './localeResolution';
 import { platform } from './platform';
 import { routeObserver } from './routeObserver';
@@ -62,7 +62,11 @@ export function MyApp() {
       }),
     [],
   );
-  useEffect(() => navigator.attach(), [navigator]);
+  useEffect(() => {
+    const opened = routeFromAddress(location.search);
+    navigator.attach(location.pathname);
+    if (opened !== undefined) navigator.pushNamed(opened);
+  }, [navigator]);
 
   // Screens are drawn once the catalogue of the display language is loaded.
   if (!l10n) return null;

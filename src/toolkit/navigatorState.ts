@@ -20,7 +20,7 @@ export type BackHandler = () => boolean | Promise<boolean>;
 
 export interface HistoryLike {
   readonly state: unknown;
-  pushState(state: unknown, unused: string): void;
+  pushState(state: unknown, unused: string, url?: string): void;
   replaceState(state: unknown, unused: string): void;
   go(delta: number): void;
 }
@@ -73,10 +73,10 @@ export class NavigatorState {
     this.entries = [this.entry({ name: '/' }, options.home)];
   }
 
-  /** Installs the guard and home entries in the browser history. */
-  attach(): void {
+  /** Installs the guard and home entries in the browser history; `homeUrl` is the home route's address. */
+  attach(homeUrl?: string): void {
     this.options.history.replaceState({ appIndex: 0 } satisfies HistoryState, '');
-    this.options.history.pushState({ appIndex: 1 } satisfies HistoryState, '');
+    this.options.history.pushState({ appIndex: 1 } satisfies HistoryState, '', homeUrl);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

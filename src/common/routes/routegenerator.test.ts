@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { NavigationBar } from '../../view/navigationBar/navigationBar';
-import { RouteGenerator, routeTable } from './routegenerator';
+import { RouteGenerator, routeFromAddress, routeTable } from './routegenerator';
 
 const screenOf = (name: string, args?: unknown) =>
   RouteGenerator.generateroute({ name, arguments: args })() as ReactElement;
@@ -37,5 +37,18 @@ describe('route table', () => {
 
   it('gives every general information screen a new key', () => {
     expect(screenOf('/generalInformation').key).not.toBe(screenOf('/generalInformation').key);
+  });
+});
+
+describe('start address', () => {
+  it.each([
+    ['?open=/emergency', '/emergency'],
+    ['?open=/about', '/about'],
+    ['?open=', ''],
+    ['', undefined],
+    ['?open=/floor', undefined],
+    ['?open=/webView', undefined],
+  ])('%j opens %j', (search, name) => {
+    expect(routeFromAddress(search)).toBe(name);
   });
 });

@@ -39,6 +39,17 @@ export const routeTable: readonly (readonly [string, (args: unknown) => ReactNod
   ['/webView', (args) => <AppWebView webViewArguments={args as WebViewArguments} />],
 ];
 
+const routesWithArguments = new Set(['/floor', '/floorSelector', '/webView']);
+
+/**
+ * A start address may name one screen to open above the tab bar, "?open=/emergency". Screens that
+ * need arguments cannot be described that way yet and are not opened.
+ */
+export function routeFromAddress(search: string): string | undefined {
+  const name = new URLSearchParams(search).get('open');
+  return name === null || routesWithArguments.has(name) ? undefined : name;
+}
+
 export const RouteGenerator = {
   generateroute(settings: RouteSettings): ScreenBuilder {
     const args = settings.arguments;
