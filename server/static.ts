@@ -1,6 +1,8 @@
 // Serves the built app from dist/, with index.html for the app's own routes.
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { send, type Handler } from './http';
 
 const types: Record<string, string> = {
@@ -14,6 +16,27 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+const compressed = new Map<string, { br: Buffer; gzip: Buffer }>();
+
+/** Text files go out compressed when the browser accepts it; each file is compressed once. */
+function encodeFor(file: string, body: Buffer, acceptEncoding: string): { body: Buffer; encoding?: string } {
+  if (!compressible.has(extname(file)) || body.length < 512) return { body };
+  // keyed by content, so a rebuilt dist/ is never answered from an older compression
+  const key = createHash('sha1').update(body).digest('hex');
+  let packed = compressed.get(key);
+  if (!packed) {
+    packed = {
+      br: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
+      gzip: gzipSync(body, { level: 9 }),
+    };
+    compressed.set(key, packed);
+  }
+  if (/\bbr\b/.test(acceptEncoding)) return { body: packed.br, encoding: 'br' };
+  if (/\bgzip\b/.test(acceptEncoding)) return { body: packed.gzip, encoding: 'gzip' };
+  return { body };
+}
 
 export function staticHandler(root: string): Handler {
   const base = resolve(root);
@@ -29,12 +52,15 @@ export function staticHandler(root: string): Handler {
       file = join(base, 'index.html');
     }
     try {
-      const body = await readFile(file);
+      const raw = await readFile(file);
       const hashed = file.includes(`${join(base, 'assets')}/`) && /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file);
       const headers: Record<string, string> = {
         'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
       };
       if (file.endsWith('.html')) headers['content-security-policy'] = appContentSecurityPolicy;
+      const { body, encoding } = encodeFor(file, raw, String(req.raw.headers['accept-encoding'] ?? ''));
+      if (encoding) headers['content-encoding'] = encoding;
+      headers.vary = 'accept-encoding';
       send(res, 200, body, types[extname(file)] ?? 'application/octet-stream', headers);
       return true;
     } catch {
