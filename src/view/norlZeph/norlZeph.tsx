@@ -1,6 +1,89 @@
-import { useAppLocalizations } from '../../service/locale/locales';
-import { PlaceholderPage } from '../placeholderPage';
+// The department tab: four tiles leading to general information, take-me-home, the emergency
+// numbers and the settings.
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Phone from '@mui/icons-material/Phone';
+import SettingsIcon from '@mui/icons-material/Settings';
+import Train from '@mui/icons-material/Train';
+import ButtonBase from '@mui/material/ButtonBase';
+import { CustomAppBar } from '../../common/appBar/appBar';
+import { AppColors } from '../../common/constants/appColors';
+import type { ServiceItem } from '../../model/norlZeph/serviceItem';
+import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
+import { useNavigator, type Navigator } from '../../toolkit/navigator';
+import { useNotices, type NoticeHandle } from '../../toolkit/notices';
+import { Scaffold } from '../../toolkit/scaffold';
+import { GridViewColumn } from '../gridView/gridViewColumn';
+import { TakeMeHome, useTakeMeHomeContext, type TakeMeHomeContext } from '../takeMeHome/takeMeHome';
+import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
+
+/** What the tiles' actions need of the place the tab is drawn in. */
+interface TabContext {
+  navigator: Navigator;
+  takeMeHome: TakeMeHomeContext;
+  /** The tab bar's page: notices of the address dialog show there, above the tab bar. */
+  notices: NoticeHandle;
+}
+
+async function _addressIsRegistered(): Promise<boolean> {
+  return (await new TakeMeHome().getUserAddress()) !== '';
+}
+
+/** Asks for the address first when none is stored; hands over once one is. */
+async function _takeMeHomePressed(context: TabContext): Promise<void> {
+  if (await _addressIsRegistered()) {
+    await new TakeMeHome().openSbbApp(context.takeMeHome);
+    return;
+  }
+  await new TakeMeHome().openSetAddressPopup({
+    context: context.takeMeHome,
+    parentScaffoldState: context.notices,
+    openedFromSettings: false,
+  });
+  if (await _addressIsRegistered()) await new TakeMeHome().openSbbApp(context.takeMeHome);
+}
+
+function _fillServiceItems(context: TabContext, l10n: AppLocalizations): ServiceItem[] {
+  const { navigator } = context;
+  return [
+    {
+      title: l10n.generalInformation,
+      iconData: InfoOutlined,
+      onPressed: () => navigator.pushNamed('/generalInformation'),
+    },
+    { title: l10n.takeMeHome, iconData: Train, onPressed: () => void _takeMeHomePressed(context) },
+    { title: l10n.emergency, iconData: Phone, onPressed: () => navigator.pushNamed('/emergency') },
+    { title: l10n.settings, iconData: SettingsIcon, onPressed: () => navigator.pushNamed('/settings') },
+  ];
+}
+
+function _services(items: readonly ServiceItem[]) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)' }}>
+      {items.map((item) => (
+        <ButtonBase key={item.title} onClick={item.onPressed} sx={{ aspectRatio: '1', color: AppColors.white }}>
+          <GridViewColumn icon={item.iconData} title={item.title} />
+        </ButtonBase>
+      ))}
+    </div>
+  );
+}
 
 export function NorlZeph() {
-  return <PlaceholderPage title={useAppLocalizations().korvaZeph} />;
+  const l10n = useAppLocalizations();
+  const context: TabContext = { navigator: useNavigator(), takeMeHome: useTakeMeHomeContext(), notices: useNotices() };
+  return (
+    <Scaffold
+      backgroundColor={AppColors.pageBackground}
+      appBar={
+        <CustomAppBar
+          title={l10n.korvaZeph}
+          backgroundColor={AppColors.titleBar}
+          fontSize={20}
+          actions={[<ThreeDotMenu key="menu" />]}
+        />
+      }
+    >
+      {_services(_fillServiceItems(context, l10n))}
+    </Scaffold>
+  );
 }

@@ -61,9 +61,9 @@ function SettingsBody({ state }: { state: SettingsState }) {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <ButtonBase
           onClick={() => state.toggleWebViewChoice()}
-          sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', alignSelf: 'stretch', fontSize: 16 }}
+          sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', alignSelf: 'stretch' }}
         >
-          {l10n.useInternalWebView}
+          <Typography sx={text(16)}>{l10n.useInternalWebView}</Typography>
         </ButtonBase>
         <Checkbox
           checked={useInternalWebView}

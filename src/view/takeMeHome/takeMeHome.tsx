@@ -154,7 +154,7 @@ function SetAddressForm({ openedFromSettings, address, postCode, city, onCancel,
 
   return (
     <>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1, pt: 3 }}>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1, pt: 3, width: '70vw', boxSizing: 'border-box' }}>
         <Typography component="h2" sx={{ fontSize: 24 }}>
           {l10n.homeAddress}
         </Typography>
