@@ -373,7 +373,7 @@ const floors: FloorSpec[] = [
     orient: 'h',
     relative: true,
     bands: [
-      { size: 241.2, items: 'P8 P10 P11 #stair=50 P6 P7 P9' },
+      { size: 241.2, items: 'P8 P10 P11 #hall=46 P6 P7 P9' },
       { corridor: 40.002 },
       { items: 'P15*2.2 #wc=40 #hall=44 @383.85 P2 @449.758 P3 @515.666 P4=65.908 P5=65.908 P17' },
     ],
@@ -523,10 +523,13 @@ function checkPlan(plan: Plan, extent: readonly [number, number]): void {
   plan.rooms.sort((a, b) => file.roomNames.indexOf(a.name) - file.roomNames.indexOf(b.name));
   const reached = extentOf(plan.rooms);
   if (reached.x !== extent[0] || reached.y !== extent[1]) {
-    throw new Error(`${plan.svgFile}: rooms reach ${reached.x} / ${reached.y}, not ${extent[0]} / ${extent[1]}`);
+    throw new Error(
+      `${plan.svgFile}: rooms reach ${reached.x} / ${reached.y}, not ${extent[0]} / ${extent[1]}`,
+    );
   }
   const small = plan.rooms.filter((r) => r.label.size < 12);
-  if (small.length) console.warn(`${plan.svgFile}: small labels ${small.map((r) => `${r.name} ${r.label.size}`).join(', ')}`);
+  if (small.length)
+    console.warn(`${plan.svgFile}: small labels ${small.map((r) => `${r.name} ${r.label.size}`).join(', ')}`);
 }
 
 function write(svgFile: string, text: string): void {

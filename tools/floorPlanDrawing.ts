@@ -75,10 +75,7 @@ export function rectCmds(r: Rect): OutlineCommand[] {
 }
 
 export function polyCmds(points: readonly Pt[]): OutlineCommand[] {
-  return [
-    ...points.map(([x, y], i): OutlineCommand => ({ op: i === 0 ? 'M' : 'L', x, y })),
-    { op: 'Z' },
-  ];
+  return [...points.map(([x, y], i): OutlineCommand => ({ op: i === 0 ? 'M' : 'L', x, y })), { op: 'Z' }];
 }
 
 /** A quarter circle's cubic stays within 0.03 % of the radius. */
@@ -121,7 +118,7 @@ export function fitLabel(text: string, box: Rect, maxFont: number): Label {
   const ems = textEms(text);
   const flat = Math.min(maxFont, w / ems, h / 1.15);
   const turned = Math.min(maxFont, h / ems, w / 1.15);
-  const rotate = flat < Math.min(15, turned) && turned > flat * 1.15;
+  const rotate = flat < Math.min(16, turned) && turned > flat * 1.3;
   const size = Math.floor((rotate ? turned : flat) * 2) / 2;
   return { x: (box.x0 + box.x1) / 2, y: (box.y0 + box.y1) / 2, size, rotate };
 }
@@ -242,14 +239,24 @@ export function corridorPlan(spec: CorridorPlanSpec): Plan {
         const m1 = i === segment.items.length - 1 ? end : m + len;
         const rect = makeRect(orient, m, m1, c0, c1);
         if (item.kind === 'room') {
-          const cmds =
-            item.round !== undefined ? roundedBottomLeft(rect, item.round) : rectCmds(rect);
+          const cmds = item.round !== undefined ? roundedBottomLeft(rect, item.round) : rectCmds(rect);
           const room: Room = { name: item.name!, cmds, label: fitLabel(item.name!, rect, maxFont) };
-          room.door = doorOf(orient, m, m1, corridorBefore ? c0 : corridorAfter ? c1 : undefined, corridorBefore);
+          room.door = doorOf(
+            orient,
+            m,
+            m1,
+            corridorBefore ? c0 : corridorAfter ? c1 : undefined,
+            corridorBefore,
+          );
           rooms.push(room);
           windows.push(...windowsOf(rect, box, item.round));
-        } else if (item.kind === 'stair' || item.kind === 'lift' || item.kind === 'wc' || item.kind === 'shaft') {
-          features.push({ kind: item.kind, cmds: rectCmds(rect), rect, run: orient === 'h' ? 'y' : 'x' });
+        } else if (
+          item.kind === 'stair' ||
+          item.kind === 'lift' ||
+          item.kind === 'wc' ||
+          item.kind === 'shaft'
+        ) {
+          features.push(...fixturesIn(item.kind, orient, m, m1, c0, c1, corridorBefore));
           if (item.kind === 'wc' || item.kind === 'stair') windows.push(...windowsOf(rect, box));
         }
         m = m1;
@@ -275,6 +282,37 @@ export function corridorPlan(spec: CorridorPlanSpec): Plan {
     terraces: spec.terraces ?? [],
     maxFont,
   };
+}
+
+/**
+ * A fixture in its slot of a band. A lift car is square, and a stair no longer than a flight needs;
+ * both sit by the corridor, and what the slot has left is a plain service room.
+ */
+function fixturesIn(
+  kind: FeatureKind,
+  orient: Axis,
+  m0: number,
+  m1: number,
+  c0: number,
+  c1: number,
+  corridorIsBefore: boolean,
+): Feature[] {
+  const run = orient === 'h' ? 'y' : 'x';
+  const depth = c1 - c0;
+  const wanted = kind === 'lift' ? Math.min(m1 - m0, depth) : kind === 'stair' ? Math.min(depth, 100) : depth;
+  if (wanted >= depth - 1e-6) {
+    const rect = makeRect(orient, m0, m1, c0, c1);
+    return [{ kind, cmds: rectCmds(rect), rect, run }];
+  }
+  const [near0, near1, far0, far1] = corridorIsBefore
+    ? [c0, c0 + wanted, c0 + wanted, c1]
+    : [c1 - wanted, c1, c0, c1 - wanted];
+  const main = makeRect(orient, m0, m1, near0, near1);
+  const rest = makeRect(orient, m0, m1, far0, far1);
+  return [
+    { kind, cmds: rectCmds(main), rect: main, run },
+    { kind: 'void', cmds: rectCmds(rest), rect: rest },
+  ];
 }
 
 function doorOf(
@@ -462,7 +500,10 @@ function featureSvg(f: Feature): string[] {
     case 'stair':
       return [outline, stairSvg(f)];
     case 'lift':
-      return [outline, `<path d="M${pack([r.x0, r.y0])}L${pack([r.x1, r.y1])}M${pack([r.x1, r.y0])}L${pack([r.x0, r.y1])}"/>`];
+      return [
+        outline,
+        `<path d="M${pack([r.x0, r.y0])}L${pack([r.x1, r.y1])}M${pack([r.x1, r.y0])}L${pack([r.x0, r.y1])}"/>`,
+      ];
     case 'shaft':
       return [outline, `<path d="M${pack([r.x0, r.y1])}L${pack([r.x1, r.y0])}"/>`];
     default:
@@ -512,8 +553,12 @@ export function planSvg(plan: Plan): string {
   for (const f of plan.features) lines.push(...featureSvg(f));
   lines.push('</g>');
   const doors = plan.rooms.flatMap((r) => (r.door ? [r.door] : []));
-  lines.push(`<path d="${doors.map(doorGap).join('')}" fill="none" stroke="${colours.room}" stroke-width="1.8"/>`);
-  lines.push(`<path d="${doors.map(doorSvg).join('')}" fill="none" stroke="${colours.roomLine}" stroke-width=".7"/>`);
+  lines.push(
+    `<path d="${doors.map(doorGap).join('')}" fill="none" stroke="${colours.room}" stroke-width="1.8"/>`,
+  );
+  lines.push(
+    `<path d="${doors.map(doorSvg).join('')}" fill="none" stroke="${colours.roomLine}" stroke-width=".7"/>`,
+  );
   lines.push(
     `<path id="walls" d="${absolutePathData(plan.footprint)}" fill="none" stroke="${colours.wall}" stroke-width="3.4"/>`,
   );

@@ -32,7 +32,13 @@ function building(
   titlePrefix: string,
   situation: SituationValue,
 ): CampusBuilding {
-  return Object.freeze({ building: value, floors: Object.freeze(floors), titlePrefix, assetName: assetName(value), situation });
+  return Object.freeze({
+    building: value,
+    floors: Object.freeze(floors),
+    titlePrefix,
+    assetName: assetName(value),
+    situation,
+  });
 }
 
 /** The seven buildings, in the order every search and listing visits them. */

@@ -33,7 +33,35 @@ export class Outline {
   private _contours: readonly (readonly Point[])[] | undefined;
 
   constructor(commands: readonly OutlineCommand[] = []) {
-    this.commands = Object.freeze(commands.map((command) => Object.freeze({ ...command })));
+    this.commands = Object.freeze(
+      commands.map((command) => (Object.isFrozen(command) ? command : Object.freeze({ ...command }))),
+    );
+  }
+
+  /**
+   * Builds an outline from the compact form of the generated tables: an operation code (0 move,
+   * 1 line, 2 cubic, 3 close) followed by its coordinates, for each command in order.
+   */
+  static fromCodes(codes: readonly number[]): Outline {
+    const commands: OutlineCommand[] = [];
+    let i = 0;
+    while (i < codes.length) {
+      const code = codes[i];
+      if (code === 0 || code === 1) {
+        commands.push(Object.freeze({ op: code === 0 ? 'M' : 'L', x: codes[i + 1], y: codes[i + 2] }));
+        i += 3;
+      } else if (code === 2) {
+        const [x1, y1, x2, y2, x, y] = codes.slice(i + 1, i + 7);
+        commands.push(Object.freeze({ op: 'C', x1, y1, x2, y2, x, y }));
+        i += 7;
+      } else if (code === 3) {
+        commands.push(Object.freeze({ op: 'Z' }));
+        i += 1;
+      } else {
+        throw new Error(`outline code ${code} at ${i} is no command`);
+      }
+    }
+    return new Outline(commands);
   }
 
   get isEmpty(): boolean {

@@ -61,7 +61,11 @@ export class MapHelper {
     };
   }
 
-  private _getStringListFromFloorEnumList({ floorEnumList }: { floorEnumList: readonly RoomValue[] }): string[] {
+  private _getStringListFromFloorEnumList({
+    floorEnumList,
+  }: {
+    floorEnumList: readonly RoomValue[];
+  }): string[] {
     return floorEnumList.map((room) => searchKey(room));
   }
 

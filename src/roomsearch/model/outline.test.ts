@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { Outline, OutlineBuilder } from './outline';
+
+// A 10 x 10 square with a notch cut from its right side, and a room with one curved corner.
+const notched = new OutlineBuilder()
+  .moveTo(0, 0)
+  .lineTo(10, 0)
+  .lineTo(10, 4)
+  .lineTo(6, 4)
+  .lineTo(6, 6)
+  .lineTo(10, 6)
+  .lineTo(10, 10)
+  .lineTo(0, 10)
+  .close()
+  .build();
+const curved = new OutlineBuilder()
+  .moveTo(0, 0)
+  .lineTo(10, 0)
+  .cubicTo(20, 0, 20, 10, 10, 10)
+  .lineTo(0, 10)
+  .close()
+  .build();
+
+describe('Outline', () => {
+  it('writes absolute path data once and keeps it', () => {
+    expect(curved.toPathData()).toBe('M 0 0 L 10 0 C 20 0 20 10 10 10 L 0 10 Z');
+    expect(curved.toPathData()).toBe(curved.toPathData());
+    expect(new Outline().toPathData()).toBe('');
+    expect(new Outline().isEmpty).toBe(true);
+    expect(curved.isEmpty).toBe(false);
+  });
+
+  it('bounds a curve by where it reaches, not by its control points', () => {
+    const bounds = curved.bounds()!;
+    expect(bounds.maxX).toBeCloseTo(17.5, 6);
+    expect(bounds).toMatchObject({ minX: 0, minY: 0, maxY: 10 });
+    expect(new Outline().bounds()).toBeUndefined();
+  });
+
+  it.each([
+    [notched, 2, 5, true],
+    [notched, 8, 5, false],
+    [notched, 8, 2, true],
+    [notched, 11, 5, false],
+    [curved, 16, 5, true],
+    [curved, 18, 5, false],
+    [curved, 19, 0.5, false],
+  ])('contains: %#', (outline, x, y, inside) => {
+    expect(outline.contains(x, y)).toBe(inside);
+  });
+
+  it('scales into a copy and leaves the kept outline unchanged', () => {
+    const twice = curved.scaled(2);
+    expect(twice.toPathData()).toBe('M 0 0 L 20 0 C 40 0 40 20 20 20 L 0 20 Z');
+    expect(curved.toPathData()).toBe('M 0 0 L 10 0 C 20 0 20 10 10 10 L 0 10 Z');
+  });
+
+  it('cannot be changed through its commands', () => {
+    expect(Object.isFrozen(curved.commands)).toBe(true);
+    expect(Object.isFrozen(curved.commands[0])).toBe(true);
+  });
+
+  it('builds from the compact codes of the outline tables', () => {
+    expect(Outline.fromCodes([0, 0, 0, 1, 10, 0, 2, 20, 0, 20, 10, 10, 10, 1, 0, 10, 3]).toPathData()).toBe(
+      curved.toPathData(),
+    );
+    expect(() => Outline.fromCodes([0, 1, 1, 7, 3])).toThrow(/code 7/);
+  });
+});
