@@ -1,0 +1,261 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform, encodeUtf8, type FakePlatform } from '../../platform/fakes';
+import { ApiService } from './apiService';
+
+const mainRoute = 'http://localhost:4873/api/v1/department/zeph/routes/';
+const campus = 'http://campus.test';
+
+const assetRoutes = {
+  en: {
+    parking: `${campus}/parking.xml`,
+    news: `${campus}/news/?lang=en`,
+    canteen: `${campus}/canteen/`,
+    openings: `${campus}/info/openings`,
+    norlMilestones: `${campus}/info/norlMilestones`,
+    contact: `${campus}/info/contact`,
+  },
+  de: {
+    parking: `${campus}/parking.xml`,
+    news: `${campus}/news/?lang=de`,
+    canteen: `${campus}/canteen/`,
+    openings: `${campus}/info/openings`,
+    norlMilestones: `${campus}/info/norlMilestones`,
+    contact: `${campus}/info/contact`,
+  },
+};
+const pages = ['contact', 'openings', 'norlMilestones'] as const;
+const pageText = (page: string, language: string) =>
+  language === 'de' ? `<h1>${page}: Öffnungszeiten für Büro und Bibliothek</h1>` : `<h1>${page} in English</h1>`;
+
+const serverRoutes = {
+  parking: `${campus}/parking.xml`,
+  timetableImport: `${campus}/timetable/`,
+  news: `${campus}/news/`,
+  openings: `${campus}/info/openings`,
+};
+
+let fake: FakePlatform;
+/** Lets every step started in the background run to its end (the fakes use no timers). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function run(languageCode?: string): Promise<void> {
+  ApiService.instance.fetchInitialData({ languageCode });
+  await settle();
+}
+
+const stored = () => Object.fromEntries([...fake.prefs.entries].filter(([, v]) => typeof v === 'string'));
+
+function serveCampus(): void {
+  for (const url of [...Object.values(serverRoutes), ...Object.values(assetRoutes.en)])
+    fake.http.answer(url, { status: 200, body: `page at ${url}`, contentType: 'text/html; charset=utf-8' });
+}
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  ApiService.resetInstance();
+  for (const language of ['en', 'de'] as const) {
+    fake.assetFiles.set(`assets/deploymentData/routes_${language}.json`, JSON.stringify(assetRoutes[language]));
+    for (const page of pages)
+      fake.assetFiles.set(`assets/deploymentData/generalInformation/${page}_${language}.html`, pageText(page, language));
+  }
+});
+
+describe('a run with the server answering a routes object', () => {
+  beforeEach(() => {
+    fake.http.answer(mainRoute, { status: 200, body: JSON.stringify(serverRoutes), contentType: 'application/json' });
+    serveCampus();
+  });
+
+  it('stores every member in document order, caches the document and every address', async () => {
+    await run('en');
+    expect(fake.prefs.writes).toEqual(Object.entries(serverRoutes).map(([k, v]) => `${k}=${v}`));
+    expect(fake.fileCache.text(mainRoute)).toBe(JSON.stringify(serverRoutes));
+    for (const url of Object.values(serverRoutes)) expect(fake.fileCache.text(url)).toBe(`page at ${url}`);
+    expect(fake.logLines).toEqual([]);
+    expect(fake.assetFiles.size).toBeGreaterThan(0);
+  });
+
+  it('has every entry readable as soon as the server document was decoded', async () => {
+    // the cache warming never finishes, the entries are there anyway
+    const answer = fake.http.get.bind(fake.http);
+    fake.http.get = (url) => (url === mainRoute ? answer(url) : new Promise(() => {}));
+    await run('en');
+    expect(fake.fileCache.text(serverRoutes.news)).toBeUndefined();
+    expect(stored()).toEqual(serverRoutes);
+  });
+
+  it('keeps entries whose member has disappeared from the document', async () => {
+    await fake.prefs.setString('alumni', `${campus}/alumni/`);
+    await run('en');
+    expect(stored()).toEqual({ ...serverRoutes, alumni: `${campus}/alumni/` });
+  });
+
+  it('supplies the entries of a later offline start from the server document', async () => {
+    await run('de');
+    fake.prefs.entries.clear();
+    fake.connection = 'none';
+    ApiService.resetInstance();
+    await run('de');
+    expect(stored()).toEqual(serverRoutes);
+    // only the page that the server document names without a cached copy comes from the assets
+    expect(fake.fileCache.text(serverRoutes.openings)).toBe(`page at ${serverRoutes.openings}`);
+  });
+});
+
+describe('a first start offline', () => {
+  beforeEach(() => {
+    fake.connection = 'none';
+  });
+
+  it.each([
+    ['de', 'de'],
+    ['en', 'en'],
+    ['fr', 'en'],
+    ['DE', 'en'],
+    ['', 'en'],
+    [undefined, 'en'],
+  ])('with the language code %j stores the %s routes asset and caches its pages', async (code, language) => {
+    await run(code);
+    const asset = assetRoutes[language as 'en' | 'de'];
+    expect(stored()).toEqual(asset);
+    expect(fake.fileCache.files.get(mainRoute)?.ext).toBe('json');
+    expect(fake.fileCache.text(mainRoute)).toBe(JSON.stringify(asset));
+    for (const page of pages) {
+      expect(fake.fileCache.files.get(asset[page])?.ext).toBe('html');
+      // the German pages carry umlauts, which read back unchanged
+      expect(fake.fileCache.text(asset[page])).toBe(pageText(page, language));
+    }
+    expect(fake.fileCache.text(asset.news)).toBeUndefined();
+    expect(fake.http.requests).toEqual([]);
+    expect(fake.logLines).toEqual([]);
+  });
+
+  it('does not put an asset page over an address that is already cached', async () => {
+    await fake.fileCache.putFile(assetRoutes.en.contact, encodeUtf8('from the server'), 'html');
+    await run('en');
+    expect(fake.fileCache.text(assetRoutes.en.contact)).toBe('from the server');
+    expect(fake.fileCache.text(assetRoutes.en.openings)).toBe(pageText('openings', 'en'));
+  });
+
+  it('reads the assets only while the cache holds no copy of the document', async () => {
+    await run('en');
+    fake.assetFiles.clear();
+    fake.prefs.entries.clear();
+    await run('en');
+    expect(stored()).toEqual(assetRoutes.en);
+  });
+});
+
+describe('failures', () => {
+  const logLine = /^could not get data from main route, Error: \S/;
+
+  beforeEach(() => serveCampus());
+
+  it('ends the run when the connectivity query fails, leaving earlier entries as they were', async () => {
+    await fake.prefs.setString('news', 'earlier');
+    fake.connection = new Error('no connectivity service');
+    await run('en');
+    expect(stored()).toEqual({ news: 'earlier' });
+    expect(fake.fileCache.files.size).toBe(0);
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  it('falls back to the assets without a log line when the request gets no answer', async () => {
+    fake.http.answer(mainRoute, { fail: 'connection refused' });
+    await run('de');
+    expect(stored()).toEqual(assetRoutes.de);
+    expect(fake.logLines).toEqual([]);
+  });
+
+  it.each([
+    ['404 with an HTML body', { status: 404, body: '<html><body>Not found</body></html>', contentType: 'text/html' }],
+    ['a JSON array', { status: 200, body: JSON.stringify(Object.values(serverRoutes)), contentType: 'application/json' }],
+    ['a JSON text', { status: 200, body: '"routes"', contentType: 'application/json' }],
+    ['null', { status: 200, body: 'null', contentType: 'application/json' }],
+    ['an empty body', { status: 204 }],
+    ['bytes that are not UTF-8', { status: 200, body: new Uint8Array([0x7b, 0xff, 0x7d]) }],
+  ])('logs one line and falls back for %s', async (_name, answer) => {
+    fake.http.answer(mainRoute, answer);
+    await run('en');
+    expect(fake.logLines).toHaveLength(1);
+    expect(fake.logLines[0]).toMatch(logLine);
+    expect(stored()).toEqual(assetRoutes.en);
+    expect(fake.fileCache.text(mainRoute)).toBe(JSON.stringify(assetRoutes.en));
+  });
+
+  it('stores the members of a JSON object answered with 500 but cannot cache it', async () => {
+    fake.http.answer(mainRoute, { status: 500, body: JSON.stringify(serverRoutes), contentType: 'application/json' });
+    await run('en');
+    expect(fake.logLines).toEqual([expect.stringMatching(logLine)]);
+    expect(fake.logLines[0]).toContain('500');
+    expect(stored()).toEqual(serverRoutes);
+    expect(fake.fileCache.text(mainRoute)).toBeUndefined();
+  });
+
+  it('skips a member whose value is not a text and stores the others', async () => {
+    const document = { parking: 42, news: `${campus}/news/`, events: null, alumni: `${campus}/alumni/` };
+    fake.http.answer(mainRoute, { status: 200, body: JSON.stringify(document) });
+    fake.http.answer(`${campus}/alumni/`, { status: 200, body: 'alumni' });
+    await run('en');
+    expect(stored()).toEqual({ news: `${campus}/news/`, alumni: `${campus}/alumni/` });
+  });
+
+  it('stores the entry of an address that cannot be downloaded', async () => {
+    const document = { ...serverRoutes, mycampus: `${campus}/unreachable/` };
+    fake.http.answer(mainRoute, { status: 200, body: JSON.stringify(document) });
+    await run('en');
+    expect(stored()).toEqual(document);
+    expect(fake.fileCache.text(`${campus}/unreachable/`)).toBeUndefined();
+    expect(fake.fileCache.text(serverRoutes.news)).toBe(`page at ${serverRoutes.news}`);
+  });
+
+  it.each([
+    ['not JSON', encodeUtf8('{"parking": ')],
+    ['a JSON array', encodeUtf8('["a"]')],
+    ['not UTF-8', new Uint8Array([0x7b, 0x22, 0xe4, 0x22, 0x7d])],
+  ])('stores nothing offline when the cached copy is %s, and keeps the copy', async (_name, bytes) => {
+    await fake.fileCache.putFile(mainRoute, bytes, 'json');
+    fake.connection = 'none';
+    await run('en');
+    await run('en');
+    expect(stored()).toEqual({});
+    expect(fake.fileCache.files.get(mainRoute)?.bytes).toBe(bytes);
+  });
+
+  it('ends the step of a missing asset only', async () => {
+    fake.connection = 'none';
+    fake.assetFiles.delete('assets/deploymentData/generalInformation/openings_en.html');
+    await run('en');
+    expect(stored()).toEqual(assetRoutes.en);
+    expect(fake.fileCache.text(assetRoutes.en.openings)).toBeUndefined();
+    expect(fake.fileCache.text(assetRoutes.en.contact)).toBe(pageText('contact', 'en'));
+  });
+
+  it('stores nothing when the routes asset itself is missing', async () => {
+    fake.connection = 'none';
+    fake.assetFiles.delete('assets/deploymentData/routes_en.json');
+    await run('en');
+    expect(stored()).toEqual({});
+    expect(fake.fileCache.files.size).toBe(0);
+  });
+});
+
+describe('the character set of the answer', () => {
+  const document = { news: `${campus}/nachrichten/ä`, events: 'http://campus.test/Veranstaltungen-Übersicht' };
+
+  it.each([
+    ['no charset (JSON is UTF-8)', encodeUtf8(JSON.stringify(document)), 'application/json'],
+    ['charset=utf-8', encodeUtf8(JSON.stringify(document)), 'application/json; charset=utf-8'],
+    ['an unknown charset', encodeUtf8(JSON.stringify(document)), 'application/json; charset=x-martian'],
+    [
+      'charset=iso-8859-1',
+      Uint8Array.from(JSON.stringify(document), (c) => c.charCodeAt(0)),
+      'application/json; charset=ISO-8859-1',
+    ],
+  ])('decodes a body with %s', async (_name, body, contentType) => {
+    fake.http.answer(mainRoute, { status: 200, body, contentType });
+    await run('de');
+    expect(stored()).toEqual(document);
+    expect(fake.logLines).toEqual([]);
+  });
+});
