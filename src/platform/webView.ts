@@ -21,6 +21,11 @@ export interface WebViewController {
    * first page whatever its own account said.
    */
   backReachedApp(): void;
+  /**
+   * Steps the browser history back over the view's pages to its first one, without waiting:
+   * for a view that goes away while its screen stays (a tab that is left).
+   */
+  stepBackToFirstPage(): void;
 }
 
 export interface WebViewProps {

@@ -1,6 +1,65 @@
+// The full-screen web view (route "/webView"): the page under a title bar with a back arrow that
+// always closes the screen, the page's back and forward buttons and the overflow menu.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { CustomAppBar } from '../../common/appBar/appBar';
+import { AppColors } from '../../common/constants/appColors';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
-import { PlaceholderPage } from '../placeholderPage';
+import { WebView } from '../../platform/webView.web';
+import { useAppLocalizations } from '../../service/locale/locales';
+import { useBackHandler, useExtraHistoryEntries, useNavigator } from '../../toolkit/navigator';
+import { Scaffold } from '../../toolkit/scaffold';
+import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
+import { NavigationControls } from './navigationControls';
+import { NavigationControlsState } from './navigationControlsState';
+import { AppWebViewState } from './webViewLayerState';
+import { WebViewLayers } from './webViewLayers';
 
 export function AppWebView({ webViewArguments }: { webViewArguments: WebViewArguments }) {
-  return <PlaceholderPage title={webViewArguments.title ?? ''} />;
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const [state] = useState(() => new AppWebViewState(webViewArguments));
+  const [controls] = useState(() => new NavigationControlsState(state.controller));
+  useEffect(() => () => state.dispose(), [state]);
+  const visibleIndex = useSyncExternalStore(state.subscribe, state.getVisibleIndex);
+
+  // The phone's back steps back inside the page by itself while the page has history; it
+  // arrives here on the page's first page, where the controls find no history and the screen closes.
+  useBackHandler(async () => {
+    state.systemBackArrived();
+    return !(await controls.navigate({ goBack: true }));
+  });
+  useExtraHistoryEntries(() => state.entriesBehind());
+
+  return (
+    <Scaffold
+      backgroundColor={AppColors.pageBackground}
+      appBar={
+        <CustomAppBar
+          title={state.title}
+          backgroundColor={AppColors.titleBar}
+          fontSize={20}
+          leading={
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+              <ArrowBack />
+            </IconButton>
+          }
+          actions={[<NavigationControls key="controls" state={controls} />, <ThreeDotMenu key="menu" />]}
+        />
+      }
+    >
+      <WebViewLayers
+        visibleIndex={visibleIndex}
+        page={
+          <WebView
+            initialUrl={state.url}
+            label={state.title || l10n.webView}
+            onWebViewCreated={state.onWebViewCreated}
+            onPageFinished={state.onPageFinished}
+          />
+        }
+      />
+    </Scaffold>
+  );
 }

@@ -1,0 +1,63 @@
+// A web view for unit tests: a list of pages and a position, with the loads it was asked for.
+import { isHtmlDataUrl, isWebAddress, type WebViewController } from './webView';
+
+export class FakeWebViewController implements WebViewController {
+  readonly pages: string[] = [];
+  index = -1;
+  /** Every address the view was asked to load, refused ones included. */
+  readonly requested: string[] = [];
+  backReachedAppCalls = 0;
+
+  async loadUrl(url: string): Promise<boolean> {
+    this.requested.push(url);
+    if (!isWebAddress(url)) return false;
+    this.open(url);
+    return true;
+  }
+
+  async loadDataUrl(dataUrl: string): Promise<boolean> {
+    this.requested.push(dataUrl);
+    if (!isHtmlDataUrl(dataUrl)) return false;
+    this.open(dataUrl);
+    return true;
+  }
+
+  /** A link followed inside the page. */
+  open(url: string): void {
+    this.pages.splice(this.index + 1, this.pages.length, url);
+    this.index = this.pages.length - 1;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.index > 0;
+  }
+
+  async canGoForward(): Promise<boolean> {
+    return this.index < this.pages.length - 1;
+  }
+
+  async goBack(): Promise<void> {
+    if (this.index > 0) this.index--;
+  }
+
+  async goForward(): Promise<void> {
+    if (this.index < this.pages.length - 1) this.index++;
+  }
+
+  entriesBehind(): number {
+    return Math.max(0, this.index);
+  }
+
+  backReachedApp(): void {
+    this.backReachedAppCalls++;
+    this.index = Math.min(this.index, 0);
+  }
+
+  stepBackToFirstPage(): void {
+    this.index = Math.min(this.index, 0);
+  }
+
+  get currentPage(): string | undefined {
+    return this.pages[this.index];
+  }
+}

@@ -1,0 +1,30 @@
+// The offline layer of a web view's page area.
+import type { ReactNode } from 'react';
+import { AppColors } from '../../common/constants/appColors';
+import type { AppLocalizations } from '../../service/locale/locales';
+
+export class AppWebViewErrorPages {
+  /** Made at each drawing with the texts of the current language. */
+  constructor(private readonly l10n: AppLocalizations) {}
+
+  noInternetPage(): ReactNode {
+    return (
+      <div
+        data-testid="webViewOffline"
+        style={{
+          height: '100%',
+          backgroundColor: AppColors.pageBackground,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 16px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <p style={{ margin: 0, color: AppColors.white, fontSize: 24, textAlign: 'center' }}>
+          {this.l10n.couldntLoadWebsite}
+        </p>
+      </div>
+    );
+  }
+}

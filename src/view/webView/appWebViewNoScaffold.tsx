@@ -1,0 +1,40 @@
+// The web view's page area without a screen frame, for screens that own their title bar: the
+// canteen page (a web address) and the general information pages (HTML text from the assets).
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { WebViewArguments } from '../../model/webView/webViewArguments';
+import { WebView } from '../../platform/webView.web';
+import { useAppLocalizations } from '../../service/locale/locales';
+import { useExtraHistoryEntries } from '../../toolkit/navigator';
+import { AppWebViewNoScaffoldState } from './webViewLayerState';
+import { WebViewLayers } from './webViewLayers';
+
+export function AppWebViewNoScaffold({
+  webViewArguments,
+  onState,
+}: {
+  webViewArguments: WebViewArguments;
+  /** Hands the embedding screen the state, e.g. to learn how many history entries the page holds. */
+  onState?: (state: AppWebViewNoScaffoldState) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const [state] = useState(() => new AppWebViewNoScaffoldState(webViewArguments));
+  useEffect(() => () => state.dispose(), [state]);
+  useEffect(() => onState?.(state), [state, onState]);
+  const visibleIndex = useSyncExternalStore(state.subscribe, state.getVisibleIndex);
+  // Links followed inside the page add entries to the browser history; closing the screen
+  // steps back over them too.
+  useExtraHistoryEntries(() => state.entriesBehind());
+  return (
+    <WebViewLayers
+      visibleIndex={visibleIndex}
+      page={
+        <WebView
+          initialUrl={state.initialUrl}
+          label={l10n.webView}
+          onWebViewCreated={state.onWebViewCreated}
+          onPageFinished={state.onPageFinished}
+        />
+      }
+    />
+  );
+}

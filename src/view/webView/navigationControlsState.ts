@@ -1,0 +1,51 @@
+// The logic of the web view's back and forward buttons, which the screen's back key uses too.
+import type { WebViewController } from '../../platform/webView';
+import type { NoticeHandle } from '../../toolkit/notices';
+
+export interface NavigationControlsContext {
+  readonly notices: NoticeHandle;
+  readonly noBackHistoryItem: string;
+  readonly noForwardHistoryItem: string;
+}
+
+export class NavigationControlsState {
+  /** The controller, once the pending one has completed. */
+  webcontroller: WebViewController | undefined;
+  private context: NavigationControlsContext | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(pendingController: Promise<WebViewController>) {
+    void pendingController.then((controller) => {
+      this.webcontroller = controller;
+      this.listeners.forEach((l) => l());
+    });
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly isEnabled = (): boolean => this.webcontroller !== undefined;
+
+  /** Where notices go and in which language; refreshed at every drawing. */
+  setContext(context: NavigationControlsContext): void {
+    this.context = context;
+  }
+
+  /**
+   * One step through the page's history; true when it was taken. Without history in that
+   * direction a notice says so. Before the view exists there is no history to step through.
+   */
+  async navigate({ goBack = false }: { goBack?: boolean } = {}): Promise<boolean> {
+    const controller = this.webcontroller;
+    const can = controller ? await (goBack ? controller.canGoBack() : controller.canGoForward()) : false;
+    if (can) {
+      void (goBack ? controller!.goBack() : controller!.goForward());
+    } else if (this.context) {
+      const { notices, noBackHistoryItem, noForwardHistoryItem } = this.context;
+      notices.show(goBack ? noBackHistoryItem : noForwardHistoryItem);
+    }
+    return can;
+  }
+}
