@@ -332,26 +332,30 @@ function doorOf(
     : { hinge: [edge, hingeM], along: [0, 1], into: [inward, 0], width };
 }
 
-/** A window in the middle of each side of rect that lies on the building's outer wall. */
+/** Windows along each side of rect that lies on the building's outer wall, one per bay of ~70 units. */
 export function windowsOf(rect: Rect, box: Rect, roundedRadius?: number): Rect[] {
   const eps = 1e-6;
   const result: Rect[] = [];
   const t = 1.9;
-  const horizontal = (y: number, reduce: number): void => {
-    const len = Math.min(36, (rect.x1 - rect.x0 - reduce) * 0.45);
-    const cx = (rect.x0 + reduce + rect.x1) / 2;
-    if (len > 5) result.push({ x0: cx - len / 2, y0: y - t, x1: cx + len / 2, y1: y + t });
-  };
-  const vertical = (x: number, reduce: number): void => {
-    const len = Math.min(36, (rect.y1 - rect.y0 - reduce) * 0.45);
-    const cy = (rect.y0 + rect.y1 - reduce) / 2;
-    if (len > 5) result.push({ x0: x - t, y0: cy - len / 2, x1: x + t, y1: cy + len / 2 });
+  const along = (from: number, to: number, place: (a: number, b: number) => Rect): void => {
+    const length = to - from;
+    const bays = Math.max(1, Math.round(length / 70));
+    const size = Math.min(30, (length / bays) * 0.45);
+    if (size < 5) return;
+    for (let i = 0; i < bays; i++) {
+      const centre = from + ((i + 0.5) * length) / bays;
+      result.push(place(centre - size / 2, centre + size / 2));
+    }
   };
   const r = roundedRadius ?? 0;
-  if (Math.abs(rect.y0 - box.y0) < eps) horizontal(rect.y0, 0);
-  if (Math.abs(rect.y1 - box.y1) < eps) horizontal(rect.y1, r);
-  if (Math.abs(rect.x0 - box.x0) < eps) vertical(rect.x0, r);
-  if (Math.abs(rect.x1 - box.x1) < eps) vertical(rect.x1, 0);
+  if (Math.abs(rect.y0 - box.y0) < eps)
+    along(rect.x0, rect.x1, (a, b) => ({ x0: a, y0: rect.y0 - t, x1: b, y1: rect.y0 + t }));
+  if (Math.abs(rect.y1 - box.y1) < eps)
+    along(rect.x0 + r, rect.x1, (a, b) => ({ x0: a, y0: rect.y1 - t, x1: b, y1: rect.y1 + t }));
+  if (Math.abs(rect.x0 - box.x0) < eps)
+    along(rect.y0, rect.y1 - r, (a, b) => ({ x0: rect.x0 - t, y0: a, x1: rect.x0 + t, y1: b }));
+  if (Math.abs(rect.x1 - box.x1) < eps)
+    along(rect.y0, rect.y1, (a, b) => ({ x0: rect.x1 - t, y0: a, x1: rect.x1 + t, y1: b }));
   return result;
 }
 
@@ -517,7 +521,7 @@ function doorSvg(d: Door): string {
   const end: Pt = [hx + d.along[0] * d.width, hy + d.along[1] * d.width];
   // Sweep direction follows the turn from the leaf back to the edge.
   const cross = d.into[0] * d.along[1] - d.into[1] * d.along[0];
-  const sweep = cross > 0 ? 1 : 0;
+  const sweep = cross > 0 ? 0 : 1;
   return `M${pack([hx, hy])}L${pack(leaf)}A${pack([d.width, d.width])} 0 0 ${sweep} ${pack(end)}`;
 }
 
