@@ -1,6 +1,92 @@
-import type { FloorArguments } from "../../model/roomsearch/floorArguments";
-import { PlaceholderPage } from '../placeholderPage';
+// One building floor as a zoomable plan fitted to the screen, with the building's floors in a
+// strip at the top left that leads back to the floor selector.
+import ButtonBase from '@mui/material/ButtonBase';
+import { useState, useSyncExternalStore } from 'react';
+import { appBarHeight, CustomAppBar } from '../../common/appBar/appBar';
+import { AppColors } from '../../common/constants/appColors';
+import type { FloorArguments } from '../../model/roomsearch/floorArguments';
+import { useBuildContext } from '../../roomsearch/view/buildContext';
+import { getFloorWidget } from '../../roomsearch/view/floor/floorWidget';
+import { useAppLocalizations } from '../../service/locale/locales';
+import { useNavigator } from '../../toolkit/navigator';
+import { Scaffold } from '../../toolkit/scaffold';
+import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
+import { FloorState, type FloorStripCell } from './floorState';
 
-export function Floor(_props: { floorArguments: FloorArguments }) {
-  return <PlaceholderPage title="" />;
+const stripCellSize = 48;
+
+function FloorStrip({ floors, onTap }: { floors: readonly FloorStripCell[]; onTap: () => void }) {
+  const l10n = useAppLocalizations();
+  // One touch surface over the whole column: the cells themselves do not react.
+  return (
+    <ButtonBase
+      className="floor-strip"
+      aria-label={l10n.selectFloor}
+      onClick={onTap}
+      sx={{ position: 'absolute', left: 0, top: 0, display: 'flex', flexDirection: 'column', zIndex: 1 }}
+    >
+      {floors.map(({ letter, color }) => (
+        <span
+          key={letter}
+          data-floor={letter}
+          style={{
+            width: stripCellSize,
+            height: stripCellSize,
+            boxSizing: 'border-box',
+            backgroundColor: color,
+            border: '1px solid #FFFFFF',
+            color: '#FFFFFF',
+            fontSize: 20,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {letter}
+        </span>
+      ))}
+    </ButtonBase>
+  );
+}
+
+export function Floor({ floorArguments }: { floorArguments: FloorArguments }) {
+  const navigator = useNavigator();
+  const [state] = useState(() => new FloorState({ floorArguments, navigator }));
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const context = useBuildContext();
+  const view = state.build({ screenWidth: context.screenWidth, screenHeight: context.screenHeight, appBarHeight });
+
+  return (
+    <Scaffold
+      backgroundColor={AppColors.pageBackground}
+      appBar={
+        <CustomAppBar
+          title={view?.title ?? ''}
+          backgroundColor={AppColors.titleBar}
+          fontSize={20}
+          actions={[<ThreeDotMenu key="menu" />]}
+        />
+      }
+    >
+      {view && (
+        <>
+          {getFloorWidget({
+            appBarHeight,
+            callbackToChangePressedRoom: view.callbackForPressedRoom,
+            colorForPressedRoom: AppColors.highlight,
+            context,
+            enableZoom: true,
+            factorToScaleSvg: view.factor,
+            floorImagePath: view.floorImagePath,
+            mapHelperObject: view.mapHelperObject,
+            maxZoomFactor: 2.0,
+            minZoomFactor: 1.0,
+            phoneCenter: view.phoneCenter,
+            pressedRoom: view.pressedRoom,
+          })}
+          <FloorStrip floors={view.floors} onTap={view.openFloorSelector} />
+        </>
+      )}
+    </Scaffold>
+  );
 }

@@ -1,7 +1,76 @@
-import type { FloorArguments } from "../../model/roomsearch/floorArguments";
+// The floors of one building as large buttons, last letter on top; each opens its floor plan.
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactElement } from 'react';
+import { CustomAppBar } from '../../common/appBar/appBar';
+import { AppColors } from '../../common/constants/appColors';
+import type { FloorArguments } from '../../model/roomsearch/floorArguments';
+import { shortName } from '../../model/roomsearch/names';
+import { MapHelper } from '../../service/roomsearch/mapHelper';
 import { useAppLocalizations } from '../../service/locale/locales';
-import { PlaceholderPage } from '../placeholderPage';
+import { useNavigator, type Navigator } from '../../toolkit/navigator';
+import { Scaffold } from '../../toolkit/scaffold';
+import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
 
-export function FloorSelector(_props: { floorArguments: FloorArguments }) {
-  return <PlaceholderPage title={useAppLocalizations().selectFloor} />;
+function _floorSelector({
+  floorArguments,
+  navigator,
+}: {
+  floorArguments: FloorArguments;
+  navigator: Navigator;
+}): ReactElement {
+  const { building } = floorArguments;
+  const floors = new MapHelper().getFloorsByBuilding({ buildingEnum: building }).reverse();
+  return (
+    <div
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      {floors.map((floor) => {
+        const next: FloorArguments = { building, floor };
+        return (
+          <ButtonBase
+            key={shortName(floor)}
+            onClick={() => navigator.pushNamed('/floor', next)}
+            sx={{
+              width: '100%',
+              height: 64,
+              flex: 'none',
+              backgroundColor: AppColors.titleBar,
+              border: '1px solid #FFFFFF',
+              boxSizing: 'border-box',
+              color: '#FFFFFF',
+              fontSize: 20,
+            }}
+          >
+            {shortName(floor)}
+          </ButtonBase>
+        );
+      })}
+    </div>
+  );
+}
+
+export function FloorSelector({ floorArguments }: { floorArguments: FloorArguments }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <Scaffold
+      backgroundColor="#FFFFFF"
+      appBar={
+        <CustomAppBar
+          title={l10n.selectFloor}
+          backgroundColor={AppColors.titleBar}
+          fontSize={20}
+          actions={[<ThreeDotMenu key="menu" />]}
+        />
+      }
+    >
+      {_floorSelector({ floorArguments, navigator })}
+    </Scaffold>
+  );
 }

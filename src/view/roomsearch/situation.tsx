@@ -1,6 +1,71 @@
+// The Rooms tab: the campus map, whose buildings open their floor selectors, above the room search.
+import { useState, useSyncExternalStore } from 'react';
+import { CustomAppBar } from '../../common/appBar/appBar';
+import { AppColors } from '../../common/constants/appColors';
+import { useBuildContext } from '../../roomsearch/view/buildContext';
+import { getSearchBar } from '../../roomsearch/view/searchWidget/searchBar';
+import { getFloorWidgetForSituation } from '../../roomsearch/view/situation/situationWidget';
 import { useAppLocalizations } from '../../service/locale/locales';
-import { PlaceholderPage } from '../placeholderPage';
+import { useNavigator } from '../../toolkit/navigator';
+import { Scaffold } from '../../toolkit/scaffold';
+import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
+import { listOfBuildings, SituationState } from './situationState';
 
 export function Situation() {
-  return <PlaceholderPage title={useAppLocalizations().situation} />;
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const [state] = useState(() => new SituationState({ navigator }));
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const context = useBuildContext();
+  const view = state.build({ screenWidth: context.screenWidth });
+
+  return (
+    <Scaffold
+      backgroundColor={AppColors.pageBackground}
+      appBar={
+        <CustomAppBar
+          title={l10n.situation}
+          backgroundColor={AppColors.titleBar}
+          fontSize={20}
+          actions={[<ThreeDotMenu key="menu" />]}
+        />
+      }
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {getFloorWidgetForSituation({
+          callbackForPressedBuilding: view.callbackForPressedBuilding,
+          colorForPressedBuilding: AppColors.highlightHalf,
+          context,
+          currentMap: view.currentMap,
+          enableZoomForScrollView: true,
+          factorToResizeSvgToPhoneDimension: view.factor,
+          listOfBuildings,
+          maxZoomfactor: 2.0,
+          minZoomfactor: 1.0,
+          navigateToFloorSelector: view.navigateToFloorSelector,
+          offsetForTransformTranslate: view.offset,
+          pressedBuilding: view.pressedBuilding,
+          situationSvgPath: './assets/svg/situation/situation.svg',
+        })}
+        {getSearchBar({
+          callbackForUpdateSearchedRoom: view.clickSearchedRoom,
+          colorForSuggestionBoxDecoration: AppColors.titleBar,
+          context,
+          errorForNoRoomSelected: l10n.pleaseSelectARoom,
+          errorRoomDoesntExist: l10n.roomDoesntExist,
+          formKey: state.formKey,
+          hintTextForSearchField: l10n.searchRoom,
+          navigateToRoom: view.openSearchedRoom,
+          roomsForSuggestion: state.rooms,
+          searchButtonColor: AppColors.titleBar,
+          searchButtonText: l10n.search,
+          searchButtonTextColor: AppColors.white,
+          suggestionTextColor: AppColors.white,
+          textColorForNoRoomFound: AppColors.white,
+          textForNoRoomFound: l10n.noRoomsFound,
+          typeAheadController: state.typeAheadController,
+        })}
+      </div>
+    </Scaffold>
+  );
 }

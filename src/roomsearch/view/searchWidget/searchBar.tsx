@@ -1,0 +1,304 @@
+// The search bar of the Rooms tab: a text field that suggests room names, and a search button.
+// It checks that the text names a room and hands the room's search key to the calling screen.
+import SearchIcon from '@mui/icons-material/Search';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type ReactElement,
+} from 'react';
+import type { Rooms } from '../../service/rooms';
+import type { BuildContext } from '../buildContext';
+import type { FormKey, TextEditingController } from './formKey';
+import { runSearchAction, validateSearchedRoom } from './searchRules';
+import { optionId, SuggestionBox } from './suggestionBox';
+import './searchWidget.css';
+
+/** Readable on the page's dark background, unlike the toolkit's default error red. */
+const errorTextColor = '#FFB4AB';
+
+interface SearchTextFieldProps {
+  callbackForUpdateSearchedRoom: (searchKey: string) => void;
+  colorForSuggestionBoxDecoration: string;
+  context: BuildContext;
+  errorForNoRoomSelected: string;
+  errorRoomDoesntExist: string;
+  fontSizeForTextField: number;
+  formKey: FormKey;
+  hintTextForSearchField: string;
+  navigateToRoom: () => void;
+  roomsForSuggestion: Rooms;
+  suggestionTextColor: string;
+  textColorForNoRoomFound: string;
+  textForNoRoomFound: string;
+  typeAheadController: TextEditingController;
+}
+
+export function getSearchBar({
+  callbackForUpdateSearchedRoom,
+  colorForSuggestionBoxDecoration,
+  context,
+  errorForNoRoomSelected,
+  errorRoomDoesntExist,
+  formKey,
+  hintTextForSearchField,
+  navigateToRoom,
+  roomsForSuggestion,
+  searchButtonColor,
+  searchButtonText,
+  searchButtonTextColor,
+  suggestionTextColor,
+  textColorForNoRoomFound,
+  textForNoRoomFound,
+  typeAheadController,
+}: Omit<SearchTextFieldProps, 'fontSizeForTextField'> & {
+  searchButtonColor: string;
+  searchButtonText: string;
+  searchButtonTextColor: string;
+}): ReactElement {
+  return (
+    <div className="search-bar">
+      <form
+        className="search-bar-row"
+        noValidate
+        role="search"
+        // the keyboard's search key submits the form
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (runSearchAction({ formKey, navigate: navigateToRoom })) blurFocus();
+        }}
+      >
+        <div className="search-field">
+          {getSearchTextField({
+            callbackForUpdateSearchedRoom,
+            colorForSuggestionBoxDecoration,
+            context,
+            errorForNoRoomSelected,
+            errorRoomDoesntExist,
+            fontSizeForTextField: 16,
+            formKey,
+            hintTextForSearchField,
+            navigateToRoom,
+            roomsForSuggestion,
+            suggestionTextColor,
+            textColorForNoRoomFound,
+            textForNoRoomFound,
+            typeAheadController,
+          })}
+        </div>
+        <div className="search-button">
+          {getSearchButton({
+            buttonColor: searchButtonColor,
+            buttonText: searchButtonText,
+            buttonTextColor: searchButtonTextColor,
+            context,
+            fontSizeForButtonText: 14,
+            formKey,
+            navigateToRoomFromSearchButton: navigateToRoom,
+          })}
+        </div>
+      </form>
+    </div>
+  );
+}
+
+export function getSearchTextField(props: SearchTextFieldProps): ReactElement {
+  return <SearchTextField {...props} />;
+}
+
+export function getSearchButton({
+  buttonColor,
+  buttonText,
+  buttonTextColor,
+  fontSizeForButtonText,
+  formKey,
+  navigateToRoomFromSearchButton,
+}: {
+  buttonColor: string;
+  buttonText: string;
+  buttonTextColor: string;
+  context: BuildContext;
+  fontSizeForButtonText: number;
+  formKey: FormKey;
+  navigateToRoomFromSearchButton: () => void;
+}): ReactElement {
+  return (
+    <Button
+      type="button"
+      variant="contained"
+      fullWidth
+      onClick={() => {
+        if (runSearchAction({ formKey, navigate: navigateToRoomFromSearchButton })) blurFocus();
+      }}
+      sx={{
+        backgroundColor: buttonColor,
+        color: buttonTextColor,
+        fontSize: fontSizeForButtonText,
+        textTransform: 'none',
+        '&:hover': { backgroundColor: buttonColor },
+      }}
+    >
+      {buttonText}
+    </Button>
+  );
+}
+
+function blurFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+function SearchTextField({
+  callbackForUpdateSearchedRoom,
+  colorForSuggestionBoxDecoration,
+  context,
+  errorForNoRoomSelected,
+  errorRoomDoesntExist,
+  fontSizeForTextField,
+  formKey,
+  hintTextForSearchField,
+  navigateToRoom,
+  roomsForSuggestion,
+  suggestionTextColor,
+  textColorForNoRoomFound,
+  textForNoRoomFound,
+  typeAheadController,
+}: SearchTextFieldProps) {
+  const text = useSyncExternalStore(typeAheadController.subscribe, typeAheadController.getSnapshot);
+  const [focused, setFocused] = useState(false);
+  const [dismissed, setDismissed] = useState(false);
+  // The row chosen with the arrow keys belongs to one list of suggestions.
+  const [active, setActive] = useState<{ list: readonly string[]; index: number }>({ list: [], index: -1 });
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const input = useRef<HTMLInputElement>(null);
+  const listId = useId();
+
+  const suggestions = useMemo(() => roomsForSuggestion.getSuggestions({ query: text }), [roomsForSuggestion, text]);
+  const activeIndex = active.list === suggestions ? active.index : -1;
+
+  // The form reaches the field's validation and saving through its key.
+  const latest = useRef({ errorForNoRoomSelected, errorRoomDoesntExist, roomsForSuggestion, callbackForUpdateSearchedRoom });
+  useEffect(() => {
+    latest.current = { errorForNoRoomSelected, errorRoomDoesntExist, roomsForSuggestion, callbackForUpdateSearchedRoom };
+  });
+  useEffect(
+    () =>
+      formKey.register({
+        validate: () => {
+          const error = validateSearchedRoom({
+            value: typeAheadController.text,
+            roomNames: latest.current.roomsForSuggestion.roomNames,
+            errorForNoRoomSelected: latest.current.errorForNoRoomSelected,
+            errorRoomDoesntExist: latest.current.errorRoomDoesntExist,
+          });
+          setErrorText(error);
+          return error === undefined;
+        },
+        save: () => latest.current.callbackForUpdateSearchedRoom(typeAheadController.text.toUpperCase()),
+      }),
+    [formKey, typeAheadController],
+  );
+
+  const open = focused && !dismissed;
+
+  const choose = (name: string) => {
+    typeAheadController.setText(name);
+    // a chosen name always names a room, so the form is saved without validating
+    formKey.save();
+    input.current?.blur();
+    navigateToRoom();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      setDismissed(false);
+      const step = event.key === 'ArrowDown' ? 1 : -1;
+      setActive({ list: suggestions, index: Math.max(-1, Math.min(suggestions.length - 1, activeIndex + step)) });
+    } else if (event.key === 'Enter' && open && activeIndex >= 0 && suggestions[activeIndex] !== undefined) {
+      event.preventDefault();
+      choose(suggestions[activeIndex]);
+    } else if (event.key === 'Escape') {
+      setDismissed(true);
+    }
+  };
+
+  return (
+    <>
+      {open && (
+        // pressing in the list must not take the focus from the field, or the list would close
+        <div className="suggestion-popup" onMouseDown={(event) => event.preventDefault()}>
+          <SuggestionBox
+            listId={listId}
+            suggestions={suggestions}
+            activeIndex={activeIndex}
+            height={context.screenHeight / 4}
+            backgroundColor={colorForSuggestionBoxDecoration}
+            suggestionTextColor={suggestionTextColor}
+            fontSize={fontSizeForTextField}
+            textForNoRoomFound={textForNoRoomFound}
+            textColorForNoRoomFound={textColorForNoRoomFound}
+            onChoose={choose}
+          />
+        </div>
+      )}
+      <TextField
+        inputRef={input}
+        variant="standard"
+        fullWidth
+        value={text}
+        placeholder={hintTextForSearchField}
+        error={errorText !== undefined}
+        helperText={errorText}
+        onChange={(event) => {
+          typeAheadController.setText(event.target.value);
+          setDismissed(false);
+        }}
+        onFocus={() => {
+          setFocused(true);
+          setDismissed(false);
+        }}
+        onBlur={() => setFocused(false)}
+        onKeyDown={onKeyDown}
+        slotProps={{
+          htmlInput: {
+            role: 'combobox',
+            'aria-label': hintTextForSearchField,
+            'aria-autocomplete': 'list',
+            'aria-expanded': open,
+            'aria-controls': open && suggestions.length > 0 ? listId : undefined,
+            'aria-activedescendant': open && activeIndex >= 0 ? optionId(listId, activeIndex) : undefined,
+            enterKeyHint: 'search',
+            autoComplete: 'off',
+            autoCorrect: 'off',
+            autoCapitalize: 'off',
+            spellCheck: false,
+          },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <SearchIcon sx={{ color: '#FFFFFF' }} />
+              </InputAdornment>
+            ),
+          },
+          formHelperText: { sx: { '&.Mui-error': { color: errorTextColor } } },
+        }}
+        sx={{
+          '& .MuiInputBase-root': { color: '#FFFFFF', fontSize: fontSizeForTextField },
+          '& .MuiInputBase-input::placeholder': { color: '#FFFFFF', opacity: 0.75 },
+          '& .MuiInput-underline:before': { borderBottomColor: 'rgba(255, 255, 255, 0.7)' },
+          '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: '#FFFFFF' },
+          '& .MuiInput-underline:after': { borderBottomColor: '#FFFFFF' },
+          '& .MuiInput-underline.Mui-error:after': { borderBottomColor: errorTextColor },
+        }}
+      />
+    </>
+  );
+}

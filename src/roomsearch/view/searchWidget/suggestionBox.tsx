@@ -1,0 +1,119 @@
+// The drop-down of the search field: the matching room names above the field, in a box of fixed
+// height. Only the rows in sight are drawn, so that the 381 names of an empty field cost a
+// keystroke no more than a handful do.
+import FolderOpen from '@mui/icons-material/FolderOpen';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+
+export const suggestionRowHeight = 48;
+/** Rows drawn beyond the visible ones, so a quick scroll does not show gaps. */
+const overscanRows = 4;
+
+export interface SuggestionBoxProps {
+  listId: string;
+  suggestions: readonly string[];
+  activeIndex: number;
+  height: number;
+  backgroundColor: string;
+  suggestionTextColor: string;
+  fontSize: number;
+  textForNoRoomFound: string;
+  textColorForNoRoomFound: string;
+  onChoose: (name: string) => void;
+}
+
+export function optionId(listId: string, index: number): string {
+  return `${listId}-option-${index}`;
+}
+
+/** The rows to draw for a scroll position: [first, end). */
+export function visibleRows({
+  scrollTop,
+  height,
+  count,
+}: {
+  scrollTop: number;
+  height: number;
+  count: number;
+}): readonly [number, number] {
+  const first = Math.max(0, Math.floor(scrollTop / suggestionRowHeight) - overscanRows);
+  const end = Math.min(count, Math.ceil((scrollTop + height) / suggestionRowHeight) + overscanRows);
+  return [first, end];
+}
+
+export function SuggestionBox({
+  listId,
+  suggestions,
+  activeIndex,
+  height,
+  backgroundColor,
+  suggestionTextColor,
+  fontSize,
+  textForNoRoomFound,
+  textColorForNoRoomFound,
+  onChoose,
+}: SuggestionBoxProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The scroll position belongs to one list: a new query starts at the top of its own.
+  const [scrolled, setScrolled] = useState({ list: suggestions, top: 0 });
+  const scrollTop = scrolled.list === suggestions ? scrolled.top : 0;
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [suggestions]);
+
+  // The row chosen with the arrow keys stays in sight.
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box || activeIndex < 0) return;
+    const top = activeIndex * suggestionRowHeight;
+    if (top < box.scrollTop) box.scrollTop = top;
+    else if (top + suggestionRowHeight > box.scrollTop + box.clientHeight) {
+      box.scrollTop = top + suggestionRowHeight - box.clientHeight;
+    }
+  }, [activeIndex]);
+
+  const boxStyle: CSSProperties = { height, minHeight: height, maxHeight: height, backgroundColor };
+
+  if (suggestions.length === 0) {
+    return (
+      <div className="suggestion-box suggestion-box-empty" style={boxStyle} role="status">
+        <div className="suggestion-no-match" style={{ color: textColorForNoRoomFound, fontSize }}>
+          <FolderOpen aria-hidden="true" />
+          <span>{textForNoRoomFound}</span>
+        </div>
+      </div>
+    );
+  }
+
+  const [first, end] = visibleRows({ scrollTop, height, count: suggestions.length });
+  const rows = [];
+  for (let index = first; index < end; index++) {
+    const name = suggestions[index]!;
+    rows.push(
+      <div
+        key={index}
+        id={optionId(listId, index)}
+        role="option"
+        aria-selected={index === activeIndex}
+        aria-posinset={index + 1}
+        aria-setsize={suggestions.length}
+        className={index === activeIndex ? 'suggestion-row suggestion-row-active' : 'suggestion-row'}
+        style={{ top: index * suggestionRowHeight, height: suggestionRowHeight, color: suggestionTextColor, fontSize }}
+        onClick={() => onChoose(name)}
+      >
+        {name}
+      </div>,
+    );
+  }
+  return (
+    <div
+      ref={scroller}
+      className="suggestion-box"
+      style={boxStyle}
+      onScroll={(event) => setScrolled({ list: suggestions, top: event.currentTarget.scrollTop })}
+    >
+      <div id={listId} role="listbox" style={{ position: 'relative', height: suggestions.length * suggestionRowHeight }}>
+        {rows}
+      </div>
+    </div>
+  );
+}

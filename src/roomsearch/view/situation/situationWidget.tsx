@@ -1,0 +1,236 @@
+// The campus situation map: the same layers as a floor, with the seven buildings as the tappable
+// outlines. A tap on a building marks it and opens its floor selector; a tap elsewhere on the map
+// closes the on-screen keyboard.
+import type { ReactElement } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { buildingOfSituation, campusBuilding } from '../../../model/roomsearch/campus';
+import type { SituationValue } from '../../../model/roomsearch/enum/roomEnum';
+import type { FloorInterface } from '../../model/interface/floorInterface';
+import { PathClipper } from '../../service/pathClipper';
+import type { BuildContext } from '../buildContext';
+import { onActivationKey, type Offset } from '../floor/floorWidget';
+import '../floor/floor.css';
+
+/** The name a person reads on the map, "Trakt I" or "Pavillon". */
+export function buildingName(room: SituationValue): string {
+  return campusBuilding(buildingOfSituation(room)).titlePrefix.replace(/ - $/, '');
+}
+
+function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement || focused instanceof SVGElement) focused.blur();
+}
+
+export function getFloorWidgetForSituation({
+  callbackForPressedBuilding,
+  colorForPressedBuilding,
+  context,
+  currentMap,
+  enableZoomForScrollView,
+  factorToResizeSvgToPhoneDimension,
+  listOfBuildings,
+  maxZoomfactor,
+  minZoomfactor,
+  navigateToFloorSelector,
+  offsetForTransformTranslate,
+  pressedBuilding,
+  situationSvgPath,
+}: {
+  callbackForPressedBuilding: (room: SituationValue) => void;
+  colorForPressedBuilding: string;
+  context: BuildContext;
+  currentMap: FloorInterface;
+  enableZoomForScrollView: boolean;
+  factorToResizeSvgToPhoneDimension: number;
+  listOfBuildings: readonly SituationValue[];
+  maxZoomfactor: number;
+  minZoomfactor: number;
+  navigateToFloorSelector: () => void;
+  offsetForTransformTranslate: Offset;
+  pressedBuilding: SituationValue | undefined;
+  situationSvgPath: string;
+}): ReactElement {
+  const factor = factorToResizeSvgToPhoneDimension;
+  return (
+    <div className="situation-widget" style={{ flex: 1, minHeight: 0, overflow: 'hidden' }} onClick={closeKeyboard}>
+      <TransformWrapper
+        minScale={minZoomfactor}
+        maxScale={maxZoomfactor}
+        pinch={{ disabled: !enableZoomForScrollView }}
+        wheel={{ disabled: !enableZoomForScrollView }}
+        doubleClick={{ disabled: true }}
+      >
+        <TransformComponent
+          wrapperClass="floor-pan-zoom"
+          wrapperStyle={{ width: context.screenWidth, height: '100%' }}
+          contentStyle={{ width: context.screenWidth, height: currentMap.getSvgHeight() * factor }}
+        >
+          {getScaledFloorForSituation({
+            callbackForPressedBuilding,
+            colorForPressedBuilding,
+            context,
+            currentMap,
+            factor,
+            listOfBuildings,
+            navigateToFloorSelector,
+            offsetForTransformTranslate,
+            pressedBuilding,
+            situationSvgPath,
+          })}
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
+  );
+}
+
+export function getScaledFloorForSituation({
+  callbackForPressedBuilding,
+  colorForPressedBuilding,
+  context,
+  currentMap,
+  factor,
+  listOfBuildings,
+  navigateToFloorSelector,
+  offsetForTransformTranslate,
+  pressedBuilding,
+  situationSvgPath,
+}: {
+  callbackForPressedBuilding: (room: SituationValue) => void;
+  colorForPressedBuilding: string;
+  context: BuildContext;
+  currentMap: FloorInterface;
+  factor: number;
+  listOfBuildings: readonly SituationValue[];
+  navigateToFloorSelector: () => void;
+  offsetForTransformTranslate: Offset;
+  pressedBuilding: SituationValue | undefined;
+  situationSvgPath: string;
+}): ReactElement {
+  const scale = context.screenWidth / (currentMap.getSvgWidth() * factor);
+  const { dx, dy } = offsetForTransformTranslate;
+  return (
+    <div className="floor-shift" style={{ transform: `translate(${dx}px, ${dy}px) scale(${scale})` }}>
+      {getFloorForSituation({
+        callbackForPressedBuilding,
+        colorForPressedBuilding,
+        currentMap,
+        factor,
+        listOfBuildings,
+        navigateToFloorSelector,
+        pressedBuilding,
+        situationSvgPath,
+      })}
+    </div>
+  );
+}
+
+export function getFloorForSituation({
+  callbackForPressedBuilding,
+  colorForPressedBuilding,
+  currentMap,
+  factor,
+  listOfBuildings,
+  navigateToFloorSelector,
+  pressedBuilding,
+  situationSvgPath,
+}: {
+  callbackForPressedBuilding: (room: SituationValue) => void;
+  colorForPressedBuilding: string;
+  currentMap: FloorInterface;
+  factor: number;
+  listOfBuildings: readonly SituationValue[];
+  navigateToFloorSelector: () => void;
+  pressedBuilding: SituationValue | undefined;
+  situationSvgPath: string;
+}): ReactElement {
+  const width = currentMap.getSvgWidth() * factor;
+  const height = currentMap.getSvgHeight() * factor;
+  return (
+    <div className="floor-box" style={{ width, height }}>
+      <img className="floor-drawing" src={situationSvgPath} width={width} height={height} alt="" draggable={false} />
+      <svg className="floor-rooms" width={width} height={height} role="group">
+        {getBuiltMapForSituation({
+          callbackForPressedBuilding,
+          colorForPressedBuilding,
+          currentMap,
+          factor,
+          listOfBuildings,
+          navigateToFloorSelector,
+          pressedBuilding,
+        })}
+      </svg>
+    </div>
+  );
+}
+
+export function getBuiltMapForSituation({
+  callbackForPressedBuilding,
+  colorForPressedBuilding,
+  currentMap,
+  factor,
+  listOfBuildings,
+  navigateToFloorSelector,
+  pressedBuilding,
+}: {
+  callbackForPressedBuilding: (room: SituationValue) => void;
+  colorForPressedBuilding: string;
+  currentMap: FloorInterface;
+  factor: number;
+  listOfBuildings: readonly SituationValue[];
+  navigateToFloorSelector: () => void;
+  pressedBuilding: SituationValue | undefined;
+}): ReactElement[] {
+  return listOfBuildings.map((room) =>
+    getBuiltRoomForSituation({
+      callbackForPressedBuilding,
+      colorForPressedBuilding,
+      currentMap,
+      factor,
+      navigateToFloorSelector,
+      pressedBuilding,
+      room,
+    }),
+  );
+}
+
+/** One building; its colour is the caller's as given (the caller passes it at half opacity). */
+export function getBuiltRoomForSituation({
+  callbackForPressedBuilding,
+  colorForPressedBuilding,
+  currentMap,
+  factor,
+  navigateToFloorSelector,
+  pressedBuilding,
+  room,
+}: {
+  callbackForPressedBuilding: (room: SituationValue) => void;
+  colorForPressedBuilding: string;
+  currentMap: FloorInterface;
+  factor: number;
+  navigateToFloorSelector: () => void;
+  pressedBuilding: SituationValue | undefined;
+  room: SituationValue;
+}): ReactElement {
+  const clipper = new PathClipper({ room, currentMap, factor });
+  const pressed = pressedBuilding === room;
+  const onTap = () => {
+    callbackForPressedBuilding(room);
+    navigateToFloorSelector();
+  };
+  return (
+    <path
+      key={room.toString()}
+      className="room-outline"
+      d={clipper.pathData}
+      transform={clipper.transform}
+      fill={pressed ? colorForPressedBuilding : 'transparent'}
+      role="button"
+      tabIndex={0}
+      aria-label={buildingName(room)}
+      aria-current={pressed || undefined}
+      data-building={room.name}
+      onClick={onTap}
+      onKeyDown={onActivationKey(onTap)}
+    />
+  );
+}

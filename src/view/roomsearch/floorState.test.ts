@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppColors } from '../../common/constants/appColors';
+import { BuildingEnum } from '../../model/roomsearch/enum/buildingEnum';
+import { FloorEnum } from '../../model/roomsearch/enum/floorEnum';
+import { TraktII_B_Room, TraktIV_B_Room } from '../../model/roomsearch/enum/roomEnum';
+import type { FloorArguments } from '../../model/roomsearch/floorArguments';
+import { FloorState } from './floorState';
+
+const phone = { screenWidth: 390, screenHeight: 844, appBarHeight: 56 };
+
+function open(floorArguments: FloorArguments) {
+  const navigator = { pushNamed: vi.fn(), pushNamedAndRemoveUntilHome: vi.fn() };
+  return { state: new FloorState({ floorArguments, navigator }), navigator };
+}
+
+describe('FloorState', () => {
+  it('opens TRAKT4 D without a marked room, titled, with the strip F to B and D in the highlight', () => {
+    const { state } = open({ building: BuildingEnum.TRAKT4, floor: FloorEnum.D });
+    const view = state.build(phone)!;
+    expect(view.title).toBe('Trakt IV - D');
+    expect(view.pressedRoom).toBeUndefined();
+    expect(view.floorImagePath).toBe('./assets/svg/trakt4/D.svg');
+    expect(view.floors).toEqual([
+      { letter: 'F', color: AppColors.titleBar },
+      { letter: 'E', color: AppColors.titleBar },
+      { letter: 'D', color: AppColors.highlight },
+      { letter: 'C', color: AppColors.titleBar },
+      { letter: 'B', color: AppColors.titleBar },
+    ]);
+  });
+
+  it('marks the searched room of its own floor from the first drawing on', () => {
+    const { state } = open({ building: BuildingEnum.TRAKT2, floor: FloorEnum.B, searchedRoom: 'B433' });
+    expect(state.build(phone)!.pressedRoom).toBe(TraktII_B_Room.B433);
+    expect(state.build(phone)!.pressedRoom).not.toBe(TraktIV_B_Room.B433);
+  });
+
+  it('marks nothing for a searched room the floor does not list', () => {
+    const { state } = open({ building: BuildingEnum.TRAKT2, floor: FloorEnum.B, searchedRoom: 'B431' });
+    expect(state.build(phone)!.pressedRoom).toBeUndefined();
+  });
+
+  it('moves the mark to a tapped room and tells the screen to redraw', () => {
+    const { state } = open({ building: BuildingEnum.TRAKT2, floor: FloorEnum.B, searchedRoom: 'B433' });
+    const redraw = vi.fn();
+    state.subscribe(redraw);
+    const before = state.getSnapshot();
+    state.build(phone)!.callbackForPressedRoom(TraktII_B_Room.B434);
+    expect(redraw).toHaveBeenCalledOnce();
+    expect(state.getSnapshot()).not.toBe(before);
+    expect(state.build(phone)!.pressedRoom).toBe(TraktII_B_Room.B434);
+  });
+
+  it.each([
+    // wide drawings fit their width, upright ones their height, to the screen width
+    [BuildingEnum.TRAKT1, FloorEnum.A, 781.139, 190.154, 400 / 781.139],
+    [BuildingEnum.TRAKT3, FloorEnum.F, 264, 624, 400 / 624],
+    [BuildingEnum.TRAKT2, FloorEnum.B, 412.606, 822.653, 400 / 822.653],
+    [BuildingEnum.TRAKT5, FloorEnum.E, 692.851, 419.713, 400 / 692.851],
+    [BuildingEnum.PAVILLON1, FloorEnum.P, 757.864, 402.107, 400 / 757.864],
+  ])('on a 400 wide screen scales %s %s (%f x %f) by %f, centred', (building, floor, width, height, factor) => {
+    const { state } = open({ building, floor });
+    const view = state.build({ screenWidth: 400, screenHeight: 800, appBarHeight: 56 })!;
+    expect(view.factor).toBeCloseTo(factor, 12);
+    expect(Math.max(width, height) * view.factor).toBeCloseTo(400, 9);
+    expect(view.phoneCenter.dx).toBeCloseTo((400 - width * factor) / 2, 9);
+    expect(view.phoneCenter.dy).toBeCloseTo((800 - 56 - height * factor) / 2, 9);
+  });
+
+  it('the strip leads to the floor selector of the building alone, above the tab bar', () => {
+    const { state, navigator } = open({ building: BuildingEnum.TRAKT5, floor: FloorEnum.C, searchedRoom: 'C520' });
+    state.build(phone)!.openFloorSelector();
+    expect(navigator.pushNamedAndRemoveUntilHome).toHaveBeenCalledWith('/floorSelector', {
+      building: BuildingEnum.TRAKT5,
+    });
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing for a building floor that does not exist', () => {
+    const { state } = open({ building: BuildingEnum.TRAKT5, floor: FloorEnum.A });
+    expect(state.build(phone)).toBeUndefined();
+  });
+});

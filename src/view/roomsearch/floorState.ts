@@ -1,0 +1,157 @@
+// What the floor screen shows and does: one building floor fitted to the screen, the pressed room,
+// and the strip of the building's floors that leads back to the floor selector.
+import { AppColors } from '../../common/constants/appColors';
+import { BuildingEnum, type BuildingValue } from '../../model/roomsearch/enum/buildingEnum';
+import type { FloorValue } from '../../model/roomsearch/enum/floorEnum';
+import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
+import type { FloorArguments } from '../../model/roomsearch/floorArguments';
+import { assetName, shortName } from '../../model/roomsearch/names';
+import type { MapHelperObject } from '../../roomsearch/model/map/mapHelperObject';
+import type { Offset } from '../../roomsearch/view/floor/floorWidget';
+import { getIndexOfSearchedRoom } from '../../roomsearch/view/floor/searchedRoom';
+import { MapHelper } from '../../service/roomsearch/mapHelper';
+import type { RoomSearchNavigator } from './situationState';
+
+/** Buildings whose drawings are upright: their height is the side fitted to the screen width. */
+const uprightBuildings: readonly BuildingValue[] = [BuildingEnum.TRAKT2, BuildingEnum.TRAKT3, BuildingEnum.TRAKT4];
+
+export interface FloorStripCell {
+  readonly letter: string;
+  readonly color: string;
+}
+
+export interface FloorView {
+  readonly title: string;
+  readonly mapHelperObject: MapHelperObject;
+  readonly factor: number;
+  readonly phoneCenter: Offset;
+  readonly floorImagePath: string;
+  readonly pressedRoom: RoomValue | undefined;
+  /** The building's floors, last letter on top. */
+  readonly floors: readonly FloorStripCell[];
+  readonly callbackForPressedRoom: (room: RoomValue) => void;
+  readonly openFloorSelector: () => void;
+}
+
+export class FloorState {
+  readonly building: BuildingValue;
+  readonly floor: FloorValue | undefined;
+  /** Absent only for a building and floor that do not exist, which no screen pushes. */
+  readonly mapHelperObject: MapHelperObject | undefined;
+  private readonly _floorArguments: FloorArguments;
+  private readonly _navigator: RoomSearchNavigator;
+  private readonly _floorsOfBuilding: readonly FloorValue[];
+  private _scaleSide = 0;
+  private _pressedRoom: RoomValue | undefined;
+  private _version = 0;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor({ floorArguments, navigator }: { floorArguments: FloorArguments; navigator: RoomSearchNavigator }) {
+    this._floorArguments = floorArguments;
+    this._navigator = navigator;
+    this.building = floorArguments.building;
+    this.floor = floorArguments.floor;
+    const mapHelper = new MapHelper();
+    this.mapHelperObject = mapHelper.getMapHelperObject({
+      floorArguments: { building: this.building, floor: this.floor },
+    });
+    this._floorsOfBuilding = mapHelper.getFloorsByBuilding({ buildingEnum: this.building });
+    this._setScaleSite();
+    this._markSearchedRoom();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): number => this._version;
+
+  get pressedRoom(): RoomValue | undefined {
+    return this._pressedRoom;
+  }
+
+  callbackForPressedRoom(room: RoomValue): void {
+    this._pressedRoom = room;
+    this._changed();
+  }
+
+  /** Everything one drawing needs, for a screen of the given logical size. */
+  build({
+    screenWidth,
+    screenHeight,
+    appBarHeight,
+  }: {
+    screenWidth: number;
+    screenHeight: number;
+    appBarHeight: number;
+  }): FloorView | undefined {
+    const mapHelperObject = this.mapHelperObject;
+    if (!mapHelperObject) return undefined;
+    const { floor } = mapHelperObject;
+    const factor = screenWidth / this._scaleSide;
+    return {
+      title: mapHelperObject.displayName,
+      mapHelperObject,
+      factor,
+      phoneCenter: {
+        dx: (screenWidth - floor.getSvgWidth() * factor) / 2,
+        dy: (screenHeight - appBarHeight - floor.getSvgHeight() * factor) / 2,
+      },
+      floorImagePath: this._floorImagePath,
+      pressedRoom: this._pressedRoom,
+      floors: [...this._floorsOfBuilding].reverse().map((value) => ({
+        letter: this._getFloorName(value),
+        color: this._getFloorSelectorColor(value),
+      })),
+      callbackForPressedRoom: (room) => this.callbackForPressedRoom(room),
+      openFloorSelector: () => this._openFloorSelector(),
+    };
+  }
+
+  private _markSearchedRoom(): void {
+    const { searchedRoom } = this._floorArguments;
+    if (searchedRoom === undefined || !this.mapHelperObject) return;
+    const index = getIndexOfSearchedRoom({ mapHelperObject: this.mapHelperObject, searchedRoom });
+    // a room the floor does not list marks nothing
+    this._pressedRoom = index >= 0 ? this.mapHelperObject.roomList[index] : undefined;
+  }
+
+  /** Fits the drawing's long side to the screen width. */
+  private _setScaleSite(): void {
+    const floor = this.mapHelperObject?.floor;
+    if (!floor) return;
+    this._scaleSide = uprightBuildings.includes(this.building) ? floor.getSvgHeight() : floor.getSvgWidth();
+  }
+
+  private get _floorName(): string {
+    return this.floor ? shortName(this.floor) : '';
+  }
+
+  private get _buildingName(): string {
+    return assetName(this.building);
+  }
+
+  private get _floorImagePath(): string {
+    return `./assets/svg/${this._buildingName}/${this._floorName}.svg`;
+  }
+
+  private _getFloorName(floorEnum: FloorValue): string {
+    return shortName(floorEnum);
+  }
+
+  private _getFloorSelectorColor(floor: FloorValue): string {
+    return floor === this.floor ? AppColors.highlight : AppColors.titleBar;
+  }
+
+  /** The strip's tap: back to a single floor selector of this building above the tab bar. */
+  private _openFloorSelector(): void {
+    const floorArguments: FloorArguments = { building: this.building };
+    this._navigator.pushNamedAndRemoveUntilHome('/floorSelector', floorArguments);
+  }
+
+  private _changed(): void {
+    this._version++;
+    for (const listener of this._listeners) listener();
+  }
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BuildingEnum } from '../../model/roomsearch/enum/buildingEnum';
+import { FloorEnum } from '../../model/roomsearch/enum/floorEnum';
+import { Situation_Room } from '../../model/roomsearch/enum/roomEnum';
+import { SituationState } from './situationState';
+
+function create() {
+  const navigator = { pushNamed: vi.fn(), pushNamedAndRemoveUntilHome: vi.fn() };
+  return { state: new SituationState({ navigator }), navigator };
+}
+
+describe('SituationState', () => {
+  it('starts with no pressed building, no searched room, an empty field and all 381 names', () => {
+    const { state } = create();
+    expect(state.pressedBuilding).toBeUndefined();
+    expect(state.searchedRoom).toBeUndefined();
+    expect(state.typeAheadController.text).toBe('');
+    expect(state.rooms.roomNames).toHaveLength(381);
+  });
+
+  it('fits the map to the screen width', () => {
+    const { state } = create();
+    const view = state.build({ screenWidth: 400 });
+    expect(view.factor).toBeCloseTo(400 / 444.4, 12);
+    expect(view.offset.dx).toBeCloseTo(0, 9);
+    expect(view.offset.dy).toBe(0);
+  });
+
+  it.each([
+    [Situation_Room.TRAKTI, BuildingEnum.TRAKT1],
+    [Situation_Room.TRAKTII, BuildingEnum.TRAKT2],
+    [Situation_Room.TRAKTIII, BuildingEnum.TRAKT3],
+    [Situation_Room.TRAKTIV, BuildingEnum.TRAKT4],
+    [Situation_Room.TRAKTV, BuildingEnum.TRAKT5],
+    [Situation_Room.PAVILLON, BuildingEnum.PAVILLON1],
+    [Situation_Room.INNENARCHITEKTUR, BuildingEnum.INNENARCHITEKTUR],
+  ])('a tap on %s marks it, redraws and opens the floor selector of %s', (room, building) => {
+    const { state, navigator } = create();
+    const redraw = vi.fn();
+    state.subscribe(redraw);
+    const view = state.build({ screenWidth: 390 });
+    view.callbackForPressedBuilding(room);
+    view.navigateToFloorSelector();
+    expect(redraw).toHaveBeenCalledOnce();
+    expect(state.build({ screenWidth: 390 }).pressedBuilding).toBe(room);
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/floorSelector', { building });
+  });
+
+  it('opens no floor selector while no building is pressed', () => {
+    const { state, navigator } = create();
+    state.build({ screenWidth: 390 }).navigateToFloorSelector();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['B433', BuildingEnum.TRAKT2, FloorEnum.B],
+    ['C433A', BuildingEnum.TRAKT4, FloorEnum.C],
+    ['A21B', BuildingEnum.TRAKT1, FloorEnum.A],
+    ['F424', BuildingEnum.TRAKT2, FloorEnum.F],
+    ['P17', BuildingEnum.PAVILLON1, FloorEnum.P],
+  ])('opens the first floor that lists %s: %s %s, the room marked', (key, building, floor) => {
+    const { state, navigator } = create();
+    const redraw = vi.fn();
+    state.subscribe(redraw);
+    state.clickSearchedRoom(key);
+    expect(redraw).not.toHaveBeenCalled();
+    state.openSearchedRoom();
+    expect(navigator.pushNamed).toHaveBeenCalledWith('/floor', { floor, building, searchedRoom: key });
+  });
+
+  it('pushes nothing for a name no floor lists', () => {
+    const { state, navigator } = create();
+    state.clickSearchedRoom('X1');
+    state.openSearchedRoom();
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+  });
+});
