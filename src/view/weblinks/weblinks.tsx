@@ -1,6 +1,81 @@
-import { useAppLocalizations } from '../../service/locale/locales';
-import { PlaceholderPage } from '../placeholderPage';
+// The Weblinks tab: a grid of eight web services of the university and the department.
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import DirectionsCar from '@mui/icons-material/DirectionsCar';
+import Event from '@mui/icons-material/Event';
+import NewReleases from '@mui/icons-material/NewReleases';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import School from '@mui/icons-material/School';
+import Web from '@mui/icons-material/Web';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useState } from 'react';
+import { CustomAppBar } from '../../common/appBar/appBar';
+import { AppColors } from '../../common/constants/appColors';
+import { SharedPreferencesConstants as Keys } from '../../common/constants/sharedPreferencesConstants';
+import type { WeblinkItem } from '../../model/weblink/weblinkItem';
+import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
+import { useNavigator } from '../../toolkit/navigator';
+import { useNotices } from '../../toolkit/notices';
+import { Scaffold } from '../../toolkit/scaffold';
+import { GridViewColumn } from '../gridView/gridViewColumn';
+import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
+import { WeblinksActions } from './weblinksState';
+
+/** The same eight services in every language; only the labels change. */
+export function _fillWeblinkItems(l10n: AppLocalizations): WeblinkItem[] {
+  return [
+    { title: l10n.timetableImport, icon: CalendarMonth, sharedPrefsKey: Keys.timeTableImport },
+    { title: l10n.peopleFinder, icon: PersonOutlined, sharedPrefsKey: Keys.peopleFinder },
+    { title: l10n.ilias, icon: Web, sharedPrefsKey: Keys.ilias },
+    { title: l10n.news, icon: NewReleases, sharedPrefsKey: Keys.news },
+    { title: l10n.events, icon: Event, sharedPrefsKey: Keys.events },
+    { title: l10n.hitchHike, icon: DirectionsCar, sharedPrefsKey: Keys.hitchHike },
+    { title: l10n.myCampus, icon: Web, sharedPrefsKey: Keys.mycampus },
+    { title: l10n.alumni, icon: School, sharedPrefsKey: Keys.alumni },
+  ];
+}
+
+function _sites(items: readonly WeblinkItem[], actions: WeblinksActions) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)' }}>
+      {items.map((item) => (
+        <ButtonBase
+          key={item.sharedPrefsKey}
+          onClick={() => void actions._openUrl(item)}
+          sx={{ aspectRatio: '1', color: AppColors.white, px: 1 }}
+        >
+          <GridViewColumn title={item.title} icon={item.icon} />
+        </ButtonBase>
+      ))}
+    </div>
+  );
+}
 
 export function Weblinks() {
-  return <PlaceholderPage title={useAppLocalizations().weblinks} />;
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const notices = useNotices();
+  const [actions] = useState(() => new WeblinksActions());
+  useEffect(() => {
+    actions.setContext({
+      pushNamed: (name, args) => navigator.pushNamed(name, args),
+      notices,
+      cannotOpenInBrowser: l10n.cannotOpenInBrowser,
+      linkNotAvailable: l10n.noDataAvailableCheckInternet,
+    });
+  });
+  return (
+    <Scaffold
+      backgroundColor={AppColors.pageBackground}
+      appBar={
+        <CustomAppBar
+          title={l10n.weblinks}
+          backgroundColor={AppColors.titleBar}
+          fontSize={20}
+          actions={[<ThreeDotMenu key="menu" />]}
+        />
+      }
+    >
+      {_sites(_fillWeblinkItems(l10n), actions)}
+    </Scaffold>
+  );
 }

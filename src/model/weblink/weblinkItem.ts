@@ -1,0 +1,11 @@
+// One service of the Weblinks grid.
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { ComponentType } from 'react';
+
+export interface WeblinkItem {
+  /** The label in the current language; also the title of the web view screen. */
+  readonly title: string;
+  readonly icon: ComponentType<SvgIconProps>;
+  /** The preference key under which the routes service stores the service's address. */
+  readonly sharedPrefsKey: string;
+}

@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import type { WebViewArguments } from '../../model/webView/webViewArguments';
+import { WeblinksActions } from './weblinksState';
+
+let fake: FakePlatform;
+let actions: WeblinksActions;
+let pushed: [string, WebViewArguments][];
+let notices: string[];
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  actions = new WeblinksActions();
+  pushed = [];
+  notices = [];
+  actions.setContext({
+    pushNamed: (name, args) => void pushed.push([name, args]),
+    notices: { show: (text) => void notices.push(text) },
+    cannotOpenInBrowser: 'cannot open',
+    linkNotAvailable: 'not there yet',
+  });
+});
+
+const ilias = { title: 'ILIAS', sharedPrefsKey: 'ilias' };
+
+describe('a tap on a service', () => {
+  it('on a fresh installation stores the web view choice and opens the web view with the label as title', async () => {
+    fake.prefs.entries.set('ilias', 'http://localhost:4873/demo/services/ilias/');
+    await actions._openUrl(ilias);
+    expect(fake.prefs.writes).toEqual(['useInternalWebView=true']);
+    expect(pushed).toEqual([['/webView', { title: 'ILIAS', url: 'http://localhost:4873/demo/services/ilias/' }]]);
+    expect(notices).toEqual([]);
+  });
+
+  it('with the browser chosen hands the address to the launcher and leaves the web view alone', async () => {
+    fake.prefs.entries.set('useInternalWebView', false).set('ilias', 'https://ilias.example/');
+    await actions._openUrl(ilias);
+    await Promise.resolve();
+    expect(fake.urlLauncher.launched).toEqual(['https://ilias.example/']);
+    expect(pushed).toEqual([]);
+    expect(fake.prefs.writes).toEqual([]);
+  });
+
+  it('with the browser chosen and a phone that cannot open the address shows the notice and opens nothing', async () => {
+    fake.prefs.entries.set('useInternalWebView', false).set('ilias', 'https://ilias.example/');
+    fake.urlLauncher.canOpen = () => false;
+    await actions._openUrl(ilias);
+    expect(notices).toEqual(['cannot open']);
+    expect(fake.urlLauncher.launched).toEqual([]);
+  });
+
+  it('with the browser chosen and a launch the browser refused says it cannot open', async () => {
+    fake.prefs.entries.set('useInternalWebView', false).set('ilias', 'https://ilias.example/');
+    fake.urlLauncher.launch = async () => false;
+    await actions._openUrl(ilias);
+    await expect.poll(() => notices).toEqual(['cannot open']);
+  });
+
+  describe.each([true, false])('with useInternalWebView %s', (internal) => {
+    it.each([
+      ['no address stored yet', undefined, 'not there yet'],
+      ['an empty address', '', 'not there yet'],
+      ['a script address', 'javascript:alert(document.cookie)', 'cannot open'],
+      ['a data address', 'data:text/html,<script>alert(1)</script>', 'cannot open'],
+      ['a file address', 'file:///etc/passwd', 'cannot open'],
+      ['no address at all', 'not an address', 'cannot open'],
+    ])('%s: tells the user and opens nothing', async (_name, stored, notice) => {
+      fake.prefs.entries.set('useInternalWebView', internal);
+      if (stored !== undefined) fake.prefs.entries.set('ilias', stored);
+      fake.urlLauncher.canOpen = () => true; // a launcher that would take anything
+      await actions._openUrl(ilias);
+      expect(notices).toEqual([notice]);
+      expect(pushed).toEqual([]);
+      expect(fake.urlLauncher.launched).toEqual([]);
+    });
+  });
+
+  it('reads the choice at every tap', async () => {
+    fake.prefs.entries.set('useInternalWebView', true).set('ilias', 'https://ilias.example/');
+    await actions._openUrl(ilias);
+    fake.prefs.entries.set('useInternalWebView', false);
+    await actions._openUrl(ilias);
+    await Promise.resolve();
+    expect(pushed).toHaveLength(1);
+    expect(fake.urlLauncher.launched).toEqual(['https://ilias.example/']);
+  });
+
+  it('ends without a message when the preference store fails, and logs it', async () => {
+    fake.preferences = async () => {
+      throw new Error('store gone');
+    };
+    await actions._openUrl(ilias);
+    expect(notices).toEqual([]);
+    expect(fake.logLines.join('\n')).toContain('store gone');
+  });
+});

@@ -1,0 +1,86 @@
+// What a tap on a service does: its stored address opens in the app's web view or in the
+// browser, as chosen in the settings. The choice is read at every tap.
+import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
+import { platform } from '../../platform';
+import { isWebAddress } from '../../platform/webView';
+import type { WebViewArguments } from '../../model/webView/webViewArguments';
+import type { NoticeHandle } from '../../toolkit/notices';
+
+/** What the actions need of the place the tab was drawn in last. */
+export interface WeblinksContext {
+  pushNamed(name: string, args: WebViewArguments): void;
+  readonly notices: NoticeHandle;
+  readonly cannotOpenInBrowser: string;
+  /** Shown when the routes have not stored the service's address yet. */
+  readonly linkNotAvailable: string;
+}
+
+interface Link {
+  readonly title: string;
+  readonly sharedPrefsKey: string;
+}
+
+export class WeblinksActions {
+  private context: WeblinksContext | undefined;
+
+  setContext(context: WeblinksContext): void {
+    this.context = context;
+  }
+
+  async _openUrl({ title, sharedPrefsKey }: Link): Promise<void> {
+    try {
+      const store = await platform().preferences();
+      let useInternalWebView = store.getBool(SharedPreferencesConstants.useInternalWebView);
+      if (useInternalWebView === undefined) {
+        await store.setBool(SharedPreferencesConstants.useInternalWebView, true);
+        useInternalWebView = true;
+      }
+      if (useInternalWebView) await this._openWebView({ title, sharedPrefsKey });
+      else await this._openBrowser({ title, sharedPrefsKey });
+    } catch (error) {
+      platform().log.debug(`could not open ${sharedPrefsKey}: ${String(error)}`);
+    }
+  }
+
+  async _getUrl({ sharedPrefsKey }: { sharedPrefsKey: string }): Promise<string | undefined> {
+    return (await platform().preferences()).getString(sharedPrefsKey);
+  }
+
+  async _openWebView({ title, sharedPrefsKey }: Link): Promise<void> {
+    const url = await this._getUrl({ sharedPrefsKey });
+    if (!this.usable(url)) return;
+    this.context?.pushNamed('/webView', { title, url });
+  }
+
+  async _openBrowser({ sharedPrefsKey }: Link): Promise<void> {
+    const url = await this._getUrl({ sharedPrefsKey });
+    if (!this.usable(url)) return;
+    const launcher = platform().urlLauncher;
+    if (!(await launcher.canLaunch(url))) {
+      this.notify('cannotOpenInBrowser');
+      return;
+    }
+    // the launch is not waited for; a browser that refused to open says so like one that cannot
+    launcher.launch(url).then(
+      (opened) => opened || this.notify('cannotOpenInBrowser'),
+      (error: unknown) => platform().log.debug(`could not launch ${url}: ${String(error)}`),
+    );
+  }
+
+  /** Only web addresses go to the web view or the browser; a missing one is not there yet. */
+  private usable(url: string | undefined): url is string {
+    if (url === undefined || url === '') {
+      this.notify('linkNotAvailable');
+      return false;
+    }
+    if (!isWebAddress(url)) {
+      this.notify('cannotOpenInBrowser');
+      return false;
+    }
+    return true;
+  }
+
+  private notify(text: 'cannotOpenInBrowser' | 'linkNotAvailable'): void {
+    if (this.context) this.context.notices.show(this.context[text]);
+  }
+}
