@@ -1,6 +1,78 @@
+// The Canteen tab: the canteen's web page in the embedded web view, under a title bar of its own.
+import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { CustomAppBar } from '../../common/appBar/appBar';
+import { AppColors } from '../../common/constants/appColors';
+import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
-import { PlaceholderPage } from '../placeholderPage';
+import { useRoute } from '../../toolkit/navigator';
+import { NavigatorContext } from '../../toolkit/navigatorHooks';
+import { Scaffold } from '../../toolkit/scaffold';
+import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
+import { AppWebViewNoScaffold } from '../webView/appWebViewNoScaffold';
+import type { AppWebViewNoScaffoldState } from '../webView/webViewLayerState';
+import { loadCanteenAddress } from './canteenAddress';
+
+const safeArea = {
+  height: '100%',
+  boxSizing: 'border-box',
+  padding:
+    'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+} as const;
+
+/** Leaving the tab takes the pages visited in it out of the browser history, so that back is not dead. */
+function useLeaveHistoryWhenTabIsLeft(): (state: AppWebViewNoScaffoldState) => void {
+  const navigator = useContext(NavigatorContext);
+  const route = useRoute();
+  const page = useRef<AppWebViewNoScaffoldState>(undefined);
+  useEffect(
+    () => () => {
+      // when the whole route closes, the navigator steps back over the page's entries itself
+      if (navigator?.routes.some((r) => r.id === route.id)) page.current?.leaveHistory();
+    },
+    [navigator, route],
+  );
+  return useCallback((state) => (page.current = state), []);
+}
 
 export function Canteen() {
-  return <PlaceholderPage title={useAppLocalizations().canteen} />;
+  const l10n = useAppLocalizations();
+  const [address, setAddress] = useState<string>();
+  const onPageState = useLeaveHistoryWhenTabIsLeft();
+
+  useEffect(() => {
+    let shown = true;
+    loadCanteenAddress().then(
+      (url) => shown && url !== undefined && setAddress(url),
+      // without the routes file the progress indicator stays
+      (error: unknown) => platform().log.debug(`could not read the canteen address: ${String(error)}`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <Scaffold
+      backgroundColor={AppColors.pageBackground}
+      appBar={
+        <CustomAppBar
+          title={l10n.canteen}
+          backgroundColor={AppColors.titleBar}
+          fontSize={20}
+          actions={[<ThreeDotMenu key="menu" />]}
+        />
+      }
+    >
+      <div style={safeArea}>
+        {address === undefined ? (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress thickness={4} aria-label="Loading" sx={{ color: AppColors.white }} />
+          </div>
+        ) : (
+          <AppWebViewNoScaffold webViewArguments={{ url: address, htmlFromAssets: false }} onState={onPageState} />
+        )}
+      </div>
+    </Scaffold>
+  );
 }
