@@ -1,6 +1,40 @@
+// General information: the contact, opening hours and milestones pages that come with the app.
+import { CustomAppBar } from '../../common/appBar/appBar';
+import { AppColors } from '../../common/constants/appColors';
 import { useAppLocalizations } from '../../service/locale/locales';
-import { PlaceholderPage } from '../placeholderPage';
+import { Scaffold } from '../../toolkit/scaffold';
+import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
+import { Contact } from './contact';
+import { NorlMilestones } from './norlMilestones';
+import { Openings } from './openings';
+import { SwipingPageView } from './swipingPageView';
+
+const pages = [Contact, Openings, NorlMilestones] as const;
+
+const clearOfInsets = {
+  height: '100%',
+  boxSizing: 'border-box',
+  padding:
+    'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+} as const;
 
 export function GeneralInformation() {
-  return <PlaceholderPage title={useAppLocalizations().generalInformation} />;
+  const l10n = useAppLocalizations();
+  return (
+    <Scaffold
+      backgroundColor={AppColors.pageBackground}
+      appBar={
+        <CustomAppBar
+          title={l10n.generalInformation}
+          backgroundColor={AppColors.titleBar}
+          fontSize={20}
+          actions={[<ThreeDotMenu key="menu" />]}
+        />
+      }
+    >
+      <div style={clearOfInsets}>
+        <SwipingPageView pages={pages} />
+      </div>
+    </Scaffold>
+  );
 }

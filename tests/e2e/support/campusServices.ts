@@ -47,3 +47,16 @@ export function storedPreferences(page: Page, keys: string[]): Promise<Record<st
     keys,
   );
 }
+
+/** A one-finger horizontal swipe, the way a phone reports it (touch start, moves, end). */
+export async function swipe(page: Page, { fromX, toX, y }: { fromX: number; toX: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

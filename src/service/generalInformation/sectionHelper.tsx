@@ -1,0 +1,45 @@
+// Shows a page of HTML text from the assets in the embedded web view once the text has been read.
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type ReactNode } from 'react';
+import { platform } from '../../platform';
+import { AppWebViewNoScaffold } from '../../view/webView/appWebViewNoScaffold';
+import { useAppLocalizations } from '../locale/locales';
+
+type Site = { html: string } | { failed: true };
+
+function LoadedSite({ htmlSite }: { htmlSite: Promise<string> }) {
+  const l10n = useAppLocalizations();
+  const [site, setSite] = useState<{ of: Promise<string>; site: Site }>();
+  useEffect(() => {
+    let shown = true;
+    htmlSite.then(
+      (html) => shown && setSite({ of: htmlSite, site: { html } }),
+      (error: unknown) => {
+        platform().log.debug(`could not read a general information page: ${String(error)}`);
+        if (shown) setSite({ of: htmlSite, site: { failed: true } });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [htmlSite]);
+
+  const arrived = site?.of === htmlSite ? site.site : undefined;
+  if (!arrived)
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress thickness={4} aria-label="Loading" />
+      </div>
+    );
+  // Only a first start without network, before the app's files were kept, gets here.
+  if ('failed' in arrived) return <Typography sx={{ p: 2, fontSize: 14 }}>{l10n.couldntLoadWebsite}</Typography>;
+  return <AppWebViewNoScaffold webViewArguments={{ url: arrived.html, htmlFromAssets: true }} />;
+}
+
+export const SectionHelper = {
+  /** A progress indicator while `htmlSite` is pending, then the page. */
+  loadSite({ htmlSite }: { htmlSite: Promise<string> }): ReactNode {
+    return <LoadedSite htmlSite={htmlSite} />;
+  },
+};

@@ -1,0 +1,6 @@
+import { SectionHelper } from '../../service/generalInformation/sectionHelper';
+import { useGeneralInformationSite } from './generalInformationPage';
+
+export function Contact() {
+  return SectionHelper.loadSite({ htmlSite: useGeneralInformationSite('contact') });
+}

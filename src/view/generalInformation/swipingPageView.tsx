@@ -1,0 +1,76 @@
+// A horizontally swiping page view, one page per width, with a row of dots over its bottom.
+// Only the pages on screen are built: a page swiped away is discarded and built afresh when it
+// comes back.
+import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { AppColors } from '../../common/constants/appColors';
+
+/** A page counts as on screen when more than this share of a pixel row of it shows. */
+const onScreenSlack = 0.01;
+
+export function SwipingPageView({ pages }: { pages: readonly ComponentType[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The scroll position in pages: 1.5 is halfway between the second and the third page.
+  const [position, setPosition] = useState(0);
+  const onScroll = useCallback(() => {
+    const element = scroller.current;
+    if (element && element.clientWidth > 0) setPosition(element.scrollLeft / element.clientWidth);
+  }, []);
+  const current = Math.min(pages.length - 1, Math.max(0, Math.round(position)));
+
+  return (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div
+        ref={scroller}
+        onScroll={onScroll}
+        data-testid="page-view"
+        style={{
+          display: 'flex',
+          height: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {pages.map((Page, index) => (
+          <section
+            key={index}
+            data-testid={`page-${index + 1}`}
+            aria-hidden={index !== current || undefined}
+            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}
+          >
+            {Math.abs(index - position) < 1 - onScreenSlack && <Page />}
+          </section>
+        ))}
+      </div>
+      <div
+        aria-hidden
+        data-testid="page-dots"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 16,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        {pages.map((_page, index) => (
+          <span
+            key={index}
+            data-current={index === current || undefined}
+            style={{
+              width: 9,
+              height: 9,
+              margin: 6,
+              borderRadius: '50%',
+              backgroundColor: index === current ? AppColors.magenta : AppColors.white,
+            }}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
