@@ -1,9 +1,10 @@
 // What the settings screen shows and changes: the stored home address and the web view choice.
+import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
 import { platform, type PreferenceStore } from '../../platform';
 import type { NoticeHandle } from '../../toolkit/notices';
 import { TakeMeHome, type TakeMeHomeContext } from '../takeMeHome/takeMeHome';
 
-const useInternalWebViewKey = 'useInternalWebView';
+const keys = SharedPreferencesConstants;
 
 export interface SettingsSnapshot {
   readonly address: string;
@@ -58,10 +59,10 @@ export class SettingsState {
 
   private async _setUseInternalWebViewValue(): Promise<void> {
     await this.withStore(async (store) => {
-      let value = store.getBool(useInternalWebViewKey);
+      let value = store.getBool(keys.useInternalWebView);
       if (value === undefined) {
         value = true;
-        await store.setBool(useInternalWebViewKey, true);
+        await store.setBool(keys.useInternalWebView, true);
       }
       return { useInternalWebView: value };
     });
@@ -69,16 +70,16 @@ export class SettingsState {
 
   private async _setAddressState(): Promise<void> {
     await this.withStore(async (store) => ({
-      address: store.getString('address') ?? '',
-      postCode: store.getString('postCode') ?? '',
-      city: store.getString('city') ?? '',
+      address: store.getString(keys.address) ?? '',
+      postCode: store.getString(keys.postCode) ?? '',
+      city: store.getString(keys.city) ?? '',
     }));
   }
 
   private _updateWebViewPrefs(value: boolean): void {
     void platform()
       .preferences()
-      .then((store) => store.setBool(useInternalWebViewKey, value))
+      .then((store) => store.setBool(keys.useInternalWebView, value))
       .catch((error: unknown) => platform().log.debug(`could not store the web view choice: ${String(error)}`));
   }
 
