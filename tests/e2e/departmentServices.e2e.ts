@@ -42,7 +42,12 @@ test.describe('department tab', () => {
     await page.goto('/');
     await chooseTab(page, 'Zeph');
     await expectTitle(page, 'Norl Zeph');
-    await expect(tiles(page)).toHaveText(['Allgemeine Informationen', 'Ab-nach-Hause', 'Notfall', 'Einstellungen']);
+    await expect(tiles(page)).toHaveText([
+      'Allgemeine Informationen',
+      'Ab-nach-Hause',
+      'Notfall',
+      'Einstellungen',
+    ]);
     await tiles(page).filter({ hasText: 'Notfall' }).tap();
     await expectTitle(page, 'Notfall');
     await systemBack(page);
@@ -57,7 +62,9 @@ test.describe('emergency screen', () => {
     await page.goto('/?open=/emergency');
     await expectTitle(page, 'Emergency');
     const body = page.locator('.route-page').last().getByRole('main');
-    await expect(body.getByText('If you have an emergency, call one of the following telephone numbers:')).toBeVisible();
+    await expect(
+      body.getByText('If you have an emergency, call one of the following telephone numbers:'),
+    ).toBeVisible();
     // each institution stands on one line with its number
     for (const [name, number] of [
       ['Police', '117'],

@@ -9,9 +9,15 @@ const pages = ['contact', 'openings', 'norlMilestones'] as const;
 
 /** The first heading of the page's HTML file among the assets: what the page shows on top. */
 function headingOf(page: (typeof pages)[number], language: 'en' | 'de'): string {
-  const html = readFileSync(`public/assets/deploymentData/generalInformation/${page}_${language}.html`, 'utf8');
+  const html = readFileSync(
+    `public/assets/deploymentData/generalInformation/${page}_${language}.html`,
+    'utf8',
+  );
   const heading = /<h[1-3][^>]*>([\s\S]*?)<\/h[1-3]>/i.exec(html)?.[1] ?? '';
-  return heading.replace(/<[^>]+>/g, '').replace(/\s+/g, ' ').trim();
+  return heading
+    .replace(/<[^>]+>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 const pageSection = (page: Page, n: number) => page.getByTestId(`page-${n}`);
@@ -42,7 +48,9 @@ test.describe('general information in an English browser', () => {
     await useLanguages(page, ['en-GB']);
   });
 
-  test('the three pages swipe with the magenta dot following; a page swiped away is built anew', async ({ page }) => {
+  test('the three pages swipe with the magenta dot following; a page swiped away is built anew', async ({
+    page,
+  }) => {
     await page.goto('/?open=/generalInformation');
     await expectTitle(page, 'General Information');
     await expect(shownPage(page, 1)).toContainText(headingOf('contact', 'en'));
@@ -80,7 +88,9 @@ test.describe('general information in an English browser', () => {
 });
 
 for (const languages of [['de-CH'], ['fr-FR']]) {
-  test(`general information in a browser speaking ${languages[0]} shows the German pages`, async ({ page }) => {
+  test(`general information in a browser speaking ${languages[0]} shows the German pages`, async ({
+    page,
+  }) => {
     await useLanguages(page, languages);
     await page.goto('/?open=/generalInformation');
     await expect(shownPage(page, 1)).toContainText(headingOf('contact', 'de'));

@@ -16,7 +16,9 @@ async function openSettings(page: Page) {
 }
 
 test.describe('settings: home address', () => {
-  test('with a stored address the dialog is filled, Delete is red and empties the section at once', async ({ page }) => {
+  test('with a stored address the dialog is filled, Delete is red and empties the section at once', async ({
+    page,
+  }) => {
     await storePreferences(page, { address: 'Main Street 5', postCode: '1234', city: 'Sampletown' });
     await openSettings(page);
     await expect(addressLine(page)).toHaveText('Main Street 5');
@@ -38,15 +40,22 @@ test.describe('settings: home address', () => {
     await expect(page.getByText('Home address deleted!')).toBeVisible();
     await expect(addressLine(page)).toHaveText('');
     await expect(postCodeCityLine(page)).toHaveText('');
-    expect(await storedPreferences(page, addressKeys)).toEqual({ address: undefined, postCode: undefined, city: undefined });
+    expect(await storedPreferences(page, addressKeys)).toEqual({
+      address: undefined,
+      postCode: undefined,
+      city: undefined,
+    });
   });
 
-  test('with no address the lines are empty; a saved address shows as soon as the dialog closes', async ({ page }) => {
+  test('with no address the lines are empty; a saved address shows as soon as the dialog closes', async ({
+    page,
+  }) => {
     await openSettings(page);
     await expect(addressLine(page)).toHaveText('');
     await homeAddress(page).tap();
     const dialog = page.getByRole('dialog');
-    for (const field of ['Address', 'Post Code', 'City']) await expect(dialog.getByLabel(field)).toHaveValue('');
+    for (const field of ['Address', 'Post Code', 'City'])
+      await expect(dialog.getByLabel(field)).toHaveValue('');
     await expect(dialog.getByRole('button')).toHaveText(['CANCEL', 'SUBMIT']);
 
     await dialog.getByLabel('Post Code').fill('');
@@ -57,7 +66,11 @@ test.describe('settings: home address', () => {
     await expect(dialog).toBeHidden();
     await expect(page.getByText('Home address saved!')).toBeVisible();
     await expect(postCodeCityLine(page)).toHaveText('1234 Sampletown');
-    expect(await storedPreferences(page, addressKeys)).toEqual({ address: '', postCode: '1234', city: 'Sampletown' });
+    expect(await storedPreferences(page, addressKeys)).toEqual({
+      address: '',
+      postCode: '1234',
+      city: 'Sampletown',
+    });
   });
 
   test('Cancel and a tap outside close the dialog and store nothing', async ({ page }) => {
@@ -84,7 +97,9 @@ test.describe('settings: home address', () => {
 });
 
 test.describe('settings: web view choice', () => {
-  test('a fresh start stores true and ticks the box; the label and the box both toggle it', async ({ page }) => {
+  test('a fresh start stores true and ticks the box; the label and the box both toggle it', async ({
+    page,
+  }) => {
     await openSettings(page);
     await expect(webViewBox(page)).toBeChecked();
     expect(await storedPreferences(page, ['useInternalWebView'])).toEqual({ useInternalWebView: true });
@@ -92,11 +107,15 @@ test.describe('settings: web view choice', () => {
 
     await page.getByRole('button', { name: 'Use internal WebView' }).tap();
     await expect(webViewBox(page)).not.toBeChecked();
-    await expect.poll(() => storedPreferences(page, ['useInternalWebView'])).toEqual({ useInternalWebView: false });
+    await expect
+      .poll(() => storedPreferences(page, ['useInternalWebView']))
+      .toEqual({ useInternalWebView: false });
 
     await webViewBox(page).tap();
     await expect(webViewBox(page)).toBeChecked();
-    await expect.poll(() => storedPreferences(page, ['useInternalWebView'])).toEqual({ useInternalWebView: true });
+    await expect
+      .poll(() => storedPreferences(page, ['useInternalWebView']))
+      .toEqual({ useInternalWebView: true });
   });
 
   test('a stored false shows unticked, in German too', async ({ page }) => {

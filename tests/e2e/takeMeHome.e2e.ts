@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseTab, tabBar, useLanguages } from './support';
-import { launchedLinks, recordLaunchedLinks, storedPreferences, storePreferences } from './support/campusServices';
+import {
+  launchedLinks,
+  recordLaunchedLinks,
+  storedPreferences,
+  storePreferences,
+} from './support/campusServices';
 
 const appId = 'ch.velmora.zeph.campus';
 const androidPhone =
@@ -12,15 +17,19 @@ async function tapTakeMeHome(page: Page) {
   await page.getByRole('button', { name: 'Take-me-home' }).tap();
 }
 
-const railwayLinks = async (page: Page) => (await launchedLinks(page)).filter((link) => link.startsWith('sbbmobile:'));
+const railwayLinks = async (page: Page) =>
+  (await launchedLinks(page)).filter((link) => link.startsWith('sbbmobile:'));
 
 test.describe('take-me-home without a stored address', () => {
-  test('asks for the address first: empty fields, no Delete, city action "go", nothing focused', async ({ page }) => {
+  test('asks for the address first: empty fields, no Delete, city action "go", nothing focused', async ({
+    page,
+  }) => {
     await recordLaunchedLinks(page, { railwayAppInstalled: true });
     await tapTakeMeHome(page);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('heading', { name: 'Home Address' })).toBeVisible();
-    for (const field of ['Address', 'Post Code', 'City']) await expect(dialog.getByLabel(field)).toHaveValue('');
+    for (const field of ['Address', 'Post Code', 'City'])
+      await expect(dialog.getByLabel(field)).toHaveValue('');
     await expect(dialog.getByRole('button')).toHaveText(['CANCEL', 'SUBMIT']);
     await expect(dialog.getByLabel('Address')).toHaveAttribute('enterkeyhint', 'next');
     await expect(dialog.getByLabel('Post Code')).toHaveAttribute('inputmode', 'numeric');
@@ -45,7 +54,10 @@ test.describe('take-me-home without a stored address', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'SUBMIT' }).tap();
     await expect(dialog.getByText('Please enter your city here')).toBeVisible();
-    await page.screenshot({ path: '/tmp/issue7-shots/take-me-home-city-refused.png', animations: 'disabled' });
+    await page.screenshot({
+      path: '/tmp/issue7-shots/take-me-home-city-refused.png',
+      animations: 'disabled',
+    });
     expect(await storedPreferences(page, ['address', 'postCode', 'city'])).toEqual({
       address: undefined,
       postCode: undefined,
@@ -64,7 +76,9 @@ test.describe('take-me-home without a stored address', () => {
       postCode: '',
       city: 'Sampletown',
     });
-    await expect.poll(() => railwayLinks(page)).toEqual([`sbbmobile://timetable?from=Tolvern&to=Sampletown&appid=${appId}`]);
+    await expect
+      .poll(() => railwayLinks(page))
+      .toEqual([`sbbmobile://timetable?from=Tolvern&to=Sampletown&appid=${appId}`]);
   });
 
   test('closing the dialog without saving opens nothing', async ({ page }) => {
@@ -93,9 +107,15 @@ test.describe('take-me-home without a stored address', () => {
 
 test.describe('take-me-home with a stored address', () => {
   for (const [stored, to] of [
-    [{ postCode: '1234', city: 'Sampletown', address: 'Main Street 5' }, '1234%20Sampletown,%20Main%20Street%205'],
-    [{ postCode: '', city: 'Sampletown', address: 'Rue du Lac 5 & 7' }, 'Sampletown,%20Rue%20du%20Lac%205%20%26%207'],
-  ]) {
+    [
+      { postCode: '1234', city: 'Sampletown', address: 'Main Street 5' },
+      '1234%20Sampletown,%20Main%20Street%205',
+    ],
+    [
+      { postCode: '', city: 'Sampletown', address: 'Rue du Lac 5 & 7' },
+      'Sampletown,%20Rue%20du%20Lac%205%20%26%207',
+    ],
+  ] as const) {
     test(`hands "${stored.address}" straight to the railway app`, async ({ page }) => {
       await recordLaunchedLinks(page, { railwayAppInstalled: true });
       await storePreferences(page, stored);
@@ -105,7 +125,9 @@ test.describe('take-me-home with a stored address', () => {
       expect(link).toBe(`sbbmobile://timetable?from=Tolvern&to=${to}&appid=${appId}`);
       // the railway app reads the address whole and the app id after it
       const query = new URL(link!.replace(/^sbbmobile:/, 'https:')).searchParams;
-      expect(query.get('to')).toBe(`${stored.postCode ? stored.postCode + ' ' : ''}${stored.city}, ${stored.address}`);
+      expect(query.get('to')).toBe(
+        `${stored.postCode ? stored.postCode + ' ' : ''}${stored.city}, ${stored.address}`,
+      );
       expect(query.get('appid')).toBe(appId);
       await expect(page.getByRole('dialog')).toBeHidden();
     });
@@ -121,10 +143,14 @@ test.describe('take-me-home with a stored address', () => {
     await page.screenshot({ path: '/tmp/issue7-shots/sbb-missing.png', animations: 'disabled' });
     await dialog.getByRole('button', { name: 'CANCEL' }).tap();
     await expect(dialog).toBeHidden();
-    expect(await launchedLinks(page)).toEqual([`sbbmobile://timetable?from=Tolvern&to=Sampletown&appid=${appId}`]);
+    expect(await launchedLinks(page)).toEqual([
+      `sbbmobile://timetable?from=Tolvern&to=Sampletown&appid=${appId}`,
+    ]);
   });
 
-  test('without the railway app on an iPhone or elsewhere, DOWNLOAD APP opens the App Store page', async ({ page }) => {
+  test('without the railway app on an iPhone or elsewhere, DOWNLOAD APP opens the App Store page', async ({
+    page,
+  }) => {
     await recordLaunchedLinks(page);
     await storePreferences(page, { city: 'Sampletown' });
     await tapTakeMeHome(page);
@@ -138,13 +164,17 @@ test.describe('on Android', () => {
   test.use({ userAgent: androidPhone });
 
   test('without the railway app DOWNLOAD APP opens the Play store page', async ({ page, context }) => {
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'Play store', contentType: 'text/plain' }));
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ body: 'Play store', contentType: 'text/plain' }),
+    );
     await recordLaunchedLinks(page);
     await storePreferences(page, { city: 'Sampletown' });
     await tapTakeMeHome(page);
     const storePage = context.waitForEvent('page');
     await page.getByRole('dialog').getByRole('button', { name: 'DOWNLOAD APP' }).tap();
-    expect((await storePage).url()).toBe('https://play.google.com/store/apps/details?id=ch.sbb.mobile.android.b2c');
+    expect((await storePage).url()).toBe(
+      'https://play.google.com/store/apps/details?id=ch.sbb.mobile.android.b2c',
+    );
     await expect(page.getByRole('dialog')).toBeHidden();
   });
 });

@@ -33,7 +33,8 @@ function LoadedSite({ htmlSite }: { htmlSite: Promise<string> }) {
       </div>
     );
   // Only a first start without network, before the app's files were kept, gets here.
-  if ('failed' in arrived) return <Typography sx={{ p: 2, fontSize: 14 }}>{l10n.couldntLoadWebsite}</Typography>;
+  if ('failed' in arrived)
+    return <Typography sx={{ p: 2, fontSize: 14 }}>{l10n.couldntLoadWebsite}</Typography>;
   return <AppWebViewNoScaffold webViewArguments={{ url: arrived.html, htmlFromAssets: true }} />;
 }
 

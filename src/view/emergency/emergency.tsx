@@ -37,7 +37,10 @@ function EmergencyBody() {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: 16, gap: 12 }}>
       <Typography sx={size(14)}>{l10n.emergencyTopInfo}</Typography>
       {/* one grid row per institution, so each name stands on one line with its number */}
-      <div style={{ display: 'grid', gridTemplateColumns: 'auto auto', columnGap: 24 }} data-testid="emergency-numbers">
+      <div
+        style={{ display: 'grid', gridTemplateColumns: 'auto auto', columnGap: 24 }}
+        data-testid="emergency-numbers"
+      >
         {institutions.map(([name, number]) => (
           <div key={name} style={{ display: 'contents' }}>
             <Typography sx={size(24)}>{l10n[name]}</Typography>

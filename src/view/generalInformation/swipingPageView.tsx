@@ -38,7 +38,13 @@ export function SwipingPageView({ pages }: { pages: readonly ComponentType[] }) 
             key={index}
             data-testid={`page-${index + 1}`}
             aria-hidden={index !== current || undefined}
-            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}
+            style={{
+              flex: '0 0 100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+              overflow: 'hidden',
+            }}
           >
             {Math.abs(index - position) < 1 - onScreenSlack && <Page />}
           </section>

@@ -8,6 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { CustomAppBar } from '../../common/appBar/appBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { ServiceItem } from '../../model/norlZeph/serviceItem';
+import { platform } from '../../platform';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { useNotices, type NoticeHandle } from '../../toolkit/notices';
@@ -50,7 +51,14 @@ function _fillServiceItems(context: TabContext, l10n: AppLocalizations): Service
       iconData: InfoOutlined,
       onPressed: () => navigator.pushNamed('/generalInformation'),
     },
-    { title: l10n.takeMeHome, iconData: Train, onPressed: () => void _takeMeHomePressed(context) },
+    {
+      title: l10n.takeMeHome,
+      iconData: Train,
+      onPressed: () =>
+        void _takeMeHomePressed(context).catch((error: unknown) =>
+          platform().log.debug(`take-me-home ended: ${String(error)}`),
+        ),
+    },
     { title: l10n.emergency, iconData: Phone, onPressed: () => navigator.pushNamed('/emergency') },
     { title: l10n.settings, iconData: SettingsIcon, onPressed: () => navigator.pushNamed('/settings') },
   ];
@@ -60,7 +68,11 @@ function _services(items: readonly ServiceItem[]) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)' }}>
       {items.map((item) => (
-        <ButtonBase key={item.title} onClick={item.onPressed} sx={{ aspectRatio: '1', color: AppColors.white }}>
+        <ButtonBase
+          key={item.title}
+          onClick={item.onPressed}
+          sx={{ aspectRatio: '1', color: AppColors.white }}
+        >
           <GridViewColumn icon={item.iconData} title={item.title} />
         </ButtonBase>
       ))}
@@ -70,7 +82,11 @@ function _services(items: readonly ServiceItem[]) {
 
 export function NorlZeph() {
   const l10n = useAppLocalizations();
-  const context: TabContext = { navigator: useNavigator(), takeMeHome: useTakeMeHomeContext(), notices: useNotices() };
+  const context: TabContext = {
+    navigator: useNavigator(),
+    takeMeHome: useTakeMeHomeContext(),
+    notices: useNotices(),
+  };
   return (
     <Scaffold
       backgroundColor={AppColors.pageBackground}

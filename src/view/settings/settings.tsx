@@ -30,7 +30,10 @@ function SettingsBody({ state }: { state: SettingsState }) {
   const l10n = useAppLocalizations();
   const takeMeHomeContext = useTakeMeHomeContext();
   const notices = useNotices();
-  const { address, postCode, city, useInternalWebView } = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const { address, postCode, city, useInternalWebView } = useSyncExternalStore(
+    state.subscribe,
+    state.getSnapshot,
+  );
 
   const _takeMeHomeColumn = (
     <section style={{ padding: 16 }}>
@@ -46,7 +49,10 @@ function SettingsBody({ state }: { state: SettingsState }) {
         <Typography sx={{ ...text(14), mt: '5px', minHeight: '1.35em' }} data-testid="settings-address">
           {address}
         </Typography>
-        <Typography sx={{ ...text(14), minHeight: '1.35em', whiteSpace: 'pre' }} data-testid="settings-post-code-city">
+        <Typography
+          sx={{ ...text(14), minHeight: '1.35em', whiteSpace: 'pre' }}
+          data-testid="settings-post-code-city"
+        >
           {postCodeCity(postCode, city)}
         </Typography>
       </ButtonBase>

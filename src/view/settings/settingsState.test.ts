@@ -24,12 +24,14 @@ describe('SettingsState', () => {
   it('shows a stored false and writes nothing', async () => {
     fake.prefs.entries.set('useInternalWebView', false).set('city', 'Sampletown').set('postCode', '1234');
     state.init();
-    await expect.poll(() => state.getSnapshot()).toEqual({
-      address: '',
-      postCode: '1234',
-      city: 'Sampletown',
-      useInternalWebView: false,
-    });
+    await expect
+      .poll(() => state.getSnapshot())
+      .toEqual({
+        address: '',
+        postCode: '1234',
+        city: 'Sampletown',
+        useInternalWebView: false,
+      });
     expect(fake.prefs.writes).toEqual([]);
   });
 
@@ -42,7 +44,9 @@ describe('SettingsState', () => {
     await expect.poll(() => fake.prefs.getBool('useInternalWebView')).toBe(false);
     state.setWebViewChoice(true);
     state.setWebViewChoice(true);
-    await expect.poll(() => fake.prefs.writes).toEqual(['useInternalWebView=false', 'useInternalWebView=true', 'useInternalWebView=true']);
+    await expect
+      .poll(() => fake.prefs.writes)
+      .toEqual(['useInternalWebView=false', 'useInternalWebView=true', 'useInternalWebView=true']);
     expect(state.getSnapshot().useInternalWebView).toBe(true);
   });
 
@@ -62,7 +66,12 @@ describe('SettingsState', () => {
     };
     const context: TakeMeHomeContext = { dialogs, l10n: await AppLocalizations.load({ languageCode: 'en' }) };
     await state.openSetAddressPopup(context, { show: () => {} });
-    expect(given).toMatchObject({ openedFromSettings: true, address: 'Main Street 5', postCode: '1234', city: 'Sampletown' });
+    expect(given).toMatchObject({
+      openedFromSettings: true,
+      address: 'Main Street 5',
+      postCode: '1234',
+      city: 'Sampletown',
+    });
     expect(state.getSnapshot()).toMatchObject({ address: '', postCode: '', city: '' });
   });
 
@@ -70,7 +79,8 @@ describe('SettingsState', () => {
     fake.prefs.entries.set('city', 'Sampletown');
     let failing = true;
     const real = fake.preferences;
-    (fake as { preferences: typeof real }).preferences = () => (failing ? Promise.reject(new Error('storage refused')) : real());
+    (fake as { preferences: typeof real }).preferences = () =>
+      failing ? Promise.reject(new Error('storage refused')) : real();
     state.init();
     await expect.poll(() => fake.logLines.length).toBe(2);
     expect(state.getSnapshot()).toEqual({ address: '', postCode: '', city: '', useInternalWebView: false });

@@ -51,7 +51,14 @@ export class SettingsState {
   async openSetAddressPopup(context: TakeMeHomeContext, parentScaffoldState: NoticeHandle): Promise<void> {
     const { address, postCode, city } = this.snapshot;
     try {
-      await new TakeMeHome().openSetAddressPopup({ context, parentScaffoldState, openedFromSettings: true, address, postCode, city });
+      await new TakeMeHome().openSetAddressPopup({
+        context,
+        parentScaffoldState,
+        openedFromSettings: true,
+        address,
+        postCode,
+        city,
+      });
     } finally {
       await this._setAddressState();
     }
@@ -80,7 +87,9 @@ export class SettingsState {
     void platform()
       .preferences()
       .then((store) => store.setBool(keys.useInternalWebView, value))
-      .catch((error: unknown) => platform().log.debug(`could not store the web view choice: ${String(error)}`));
+      .catch((error: unknown) =>
+        platform().log.debug(`could not store the web view choice: ${String(error)}`),
+      );
   }
 
   private _updateWebViewState(value: boolean): void {

@@ -43,7 +43,9 @@ describe('the railway link', () => {
   });
 
   it('keeps letters with diacritics as typed', () => {
-    expect(sbbTimetableLink('8000 Zürich, Bahnhofstrasse 1', appId)).toContain('&to=8000%20Zürich,%20Bahnhofstrasse%201&');
+    expect(sbbTimetableLink('8000 Zürich, Bahnhofstrasse 1', appId)).toContain(
+      '&to=8000%20Zürich,%20Bahnhofstrasse%201&',
+    );
   });
 
   it.each([
@@ -65,7 +67,9 @@ describe('the railway link', () => {
 
 describe('the store page of the railway app', () => {
   it('is the Play store page on Android and the Swiss App Store page elsewhere', () => {
-    expect(downloadSbbAppUrl('android')).toBe('https://play.google.com/store/apps/details?id=ch.sbb.mobile.android.b2c');
+    expect(downloadSbbAppUrl('android')).toBe(
+      'https://play.google.com/store/apps/details?id=ch.sbb.mobile.android.b2c',
+    );
     expect(downloadSbbAppUrl('other')).toBe('itms-apps://apps.apple.com/ch/app/id294855237');
   });
 });

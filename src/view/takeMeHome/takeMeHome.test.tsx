@@ -28,7 +28,8 @@ describe('TakeMeHome', () => {
   let fake: FakePlatform;
   let dialogs: RecordingDialogs;
   let context: TakeMeHomeContext;
-  const link = (to: string) => `sbbmobile://timetable?from=Tolvern&to=${to}&appid=${deployment.applicationId}`;
+  const link = (to: string) =>
+    `sbbmobile://timetable?from=Tolvern&to=${to}&appid=${deployment.applicationId}`;
 
   beforeEach(async () => {
     fake = createFakePlatform();
@@ -77,7 +78,11 @@ describe('TakeMeHome', () => {
       show: (text: string) =>
         void shown.push(`${text} after ${fake.prefs.writes.join(' ')}, closed ${dialogs.opened[0]!.closed}`),
     };
-    const done = new TakeMeHome().openSetAddressPopup({ context, parentScaffoldState: notices, openedFromSettings: false });
+    const done = new TakeMeHome().openSetAddressPopup({
+      context,
+      parentScaffoldState: notices,
+      openedFromSettings: false,
+    });
     const form = dialogs.top<{ onSubmit: (home: object) => Promise<void> }>();
     await form.onSubmit({ address: '', postCode: '', city: 'Sampletown' });
     await done;

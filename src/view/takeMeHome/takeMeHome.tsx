@@ -80,7 +80,11 @@ export class TakeMeHome {
     else await this._showSbbNotInstalledDialog(context);
   }
 
-  private async _saveFormDataToSharedPreferences(close: () => void, parentScaffoldState: NoticeHandle, l10n: AppLocalizations) {
+  private async _saveFormDataToSharedPreferences(
+    close: () => void,
+    parentScaffoldState: NoticeHandle,
+    l10n: AppLocalizations,
+  ) {
     const store = await platform().preferences();
     await saveHomeAddress(store, {
       address: this._formData.address ?? '',
@@ -91,7 +95,11 @@ export class TakeMeHome {
     parentScaffoldState.show(l10n.homeAddressSaved);
   }
 
-  private async _deleteAddressSettings(close: () => void, parentScaffoldState: NoticeHandle, l10n: AppLocalizations) {
+  private async _deleteAddressSettings(
+    close: () => void,
+    parentScaffoldState: NoticeHandle,
+    l10n: AppLocalizations,
+  ) {
     await deleteHomeAddress(await platform().preferences());
     close();
     parentScaffoldState.show(l10n.homeAddressDeleted);
@@ -131,7 +139,15 @@ function onAction(event: KeyboardEvent, action: () => void): void {
   action();
 }
 
-function SetAddressForm({ openedFromSettings, address, postCode, city, onCancel, onSubmit, onDelete }: SetAddressFormProps) {
+function SetAddressForm({
+  openedFromSettings,
+  address,
+  postCode,
+  city,
+  onCancel,
+  onSubmit,
+  onDelete,
+}: SetAddressFormProps) {
   const l10n = useAppLocalizations();
   const [fields, setFields] = useState<HomeAddress>({
     address: address ?? '',
@@ -146,15 +162,32 @@ function SetAddressForm({ openedFromSettings, address, postCode, city, onCancel,
     // only the city is required, and only checked when the form is submitted
     const refused = fields.city === '';
     setCityRefused(refused);
-    if (!refused) void onSubmit(fields);
+    if (!refused)
+      // a store that refuses the entries leaves the dialog open
+      onSubmit(fields).catch((error: unknown) =>
+        platform().log.debug(`could not save the home address: ${String(error)}`),
+      );
   };
   const change = (key: keyof HomeAddress, max?: number) => (event: { target: { value: string } }) =>
-    setFields((f) => ({ ...f, [key]: max === undefined ? event.target.value : event.target.value.slice(0, max) }));
+    setFields((f) => ({
+      ...f,
+      [key]: max === undefined ? event.target.value : event.target.value.slice(0, max),
+    }));
   const textInput = { autoCorrect: 'off', autoCapitalize: 'sentences' } as const;
 
   return (
     <>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1, pt: 3, width: '70vw', boxSizing: 'border-box' }}>
+      <DialogContent
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          gap: 1,
+          pt: 3,
+          width: '70vw',
+          boxSizing: 'border-box',
+        }}
+      >
         <Typography component="h2" sx={{ fontSize: 24 }}>
           {l10n.homeAddress}
         </Typography>
@@ -173,7 +206,14 @@ function SetAddressForm({ openedFromSettings, address, postCode, city, onCancel,
           onChange={change('postCode', postCodeMaxLength)}
           onKeyDown={(event) => onAction(event, () => _cityFocus.current?.focus())}
           inputRef={_postCodeFocus}
-          slotProps={{ htmlInput: { inputMode: 'numeric', autoCorrect: 'off', maxLength: postCodeMaxLength, enterKeyHint: 'next' } }}
+          slotProps={{
+            htmlInput: {
+              inputMode: 'numeric',
+              autoCorrect: 'off',
+              maxLength: postCodeMaxLength,
+              enterKeyHint: 'next',
+            },
+          }}
         />
         <TextField
           variant="standard"
@@ -189,7 +229,14 @@ function SetAddressForm({ openedFromSettings, address, postCode, city, onCancel,
       </DialogContent>
       <DialogActions>
         {city !== undefined && city !== '' && (
-          <Button sx={{ color: AppColors.stale }} onClick={() => void onDelete()}>
+          <Button
+            sx={{ color: AppColors.stale }}
+            onClick={() =>
+              onDelete().catch((error: unknown) =>
+                platform().log.debug(`could not delete the home address: ${String(error)}`),
+              )
+            }
+          >
             {upper(l10n.delete)}
           </Button>
         )}

@@ -13,7 +13,8 @@ export async function recordLaunchedLinks(page: Page, { railwayAppInstalled = fa
       const href = this.getAttribute('href') ?? '';
       if (/^https?:/i.test(href)) return follow.call(this);
       w.__launched.push(href);
-      if (installed && href.startsWith('sbbmobile:')) setTimeout(() => window.dispatchEvent(new Event('pagehide')), 50);
+      if (installed && href.startsWith('sbbmobile:'))
+        setTimeout(() => window.dispatchEvent(new Event('pagehide')), 50);
     };
   }, railwayAppInstalled);
 }
@@ -30,7 +31,10 @@ export async function storePreferences(page: Page, entries: Record<string, Store
     if (sessionStorage.getItem('__preferencesSeeded')) return;
     sessionStorage.setItem('__preferencesSeeded', '1');
     for (const [key, value] of Object.entries(given))
-      localStorage.setItem(`zeph.pref.${key}`, JSON.stringify({ t: typeof value === 'string' ? 's' : 'b', v: value }));
+      localStorage.setItem(
+        `zeph.pref.${key}`,
+        JSON.stringify({ t: typeof value === 'string' ? 's' : 'b', v: value }),
+      );
   }, entries);
 }
 
@@ -49,12 +53,18 @@ export function storedPreferences(page: Page, keys: string[]): Promise<Record<st
 }
 
 /** A one-finger horizontal swipe, the way a phone reports it (touch start, moves, end). */
-export async function swipe(page: Page, { fromX, toX, y }: { fromX: number; toX: number; y: number }): Promise<void> {
+export async function swipe(
+  page: Page,
+  { fromX, toX, y }: { fromX: number; toX: number; y: number },
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
   const steps = 10;
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
