@@ -1,4 +1,5 @@
 // Which language the app shows and which language the routes document is fetched with.
+import { ApiService } from './service/api/apiService';
 import type { AppLocale } from './service/locale/locales';
 
 /** The language of a BCP 47 tag, with deprecated codes in their current form ("iw" gives "he"). */
@@ -27,6 +28,5 @@ export function localeResolution(preferred: readonly string[]): void {
   const first = preferred[0];
   if (first === undefined) return;
   const languageCode = languageOf(first);
-  // the routes service is started here: ApiService.instance.fetchInitialData({ languageCode })
-  void languageCode;
+  ApiService.instance.fetchInitialData({ languageCode });
 }

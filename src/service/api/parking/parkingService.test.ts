@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakePlatform, encodeUtf8, type FakeAnswer, type FakePlatform } from '../../../platform/fakes';
+import { ParkingService } from './parkingService';
+
+const address = 'http://campus.test/parking.xml';
+const document = (free: string) => `<parking><frei>${free}</frei><zeitpunkt>2025-03-14T09:00:00Z</zeitpunkt></parking>`;
+const cachedDocument = document('17');
+const serverDocument = document('42');
+
+let fake: FakePlatform;
+const service = () => ParkingService.instance;
+
+type Cache = 'nothing cached' | 'cached copy' | 'unreadable copy';
+type Network = 'offline' | 'probe fails' | 'server answers' | 'server answers 404' | 'download broken off';
+
+async function arrange(cache: Cache, network: Network): Promise<void> {
+  if (cache === 'cached copy') await fake.fileCache.putFile(address, encodeUtf8(cachedDocument), 'xml');
+  if (cache === 'unreadable copy') await fake.fileCache.putFile(address, new Uint8Array([0x3c, 0xc3, 0x28]), 'xml');
+  if (network === 'offline') fake.connection = 'none';
+  if (network === 'probe fails') fake.http.answer(address, { fail: 'connection refused' });
+  if (network === 'server answers') fake.http.answer(address, { status: 200, body: serverDocument });
+  if (network === 'server answers 404') fake.http.answer(address, { status: 404, body: 'Not found' });
+  if (network === 'download broken off') {
+    let calls = 0;
+    const answer: FakeAnswer = () => (++calls === 1 ? { status: 200, body: serverDocument } : { fail: 'reset' });
+    fake.http.answer(address, answer);
+  }
+}
+
+beforeEach(async () => {
+  fake = createFakePlatform();
+  ParkingService.resetInstance();
+  await fake.prefs.setString('parking', address);
+});
+
+describe('the parking document for the first display and for a refresh', () => {
+  const none = undefined;
+  const rows: [Cache, Network, string | undefined | 'fails', string | undefined | 'fails'][] = [
+    ['nothing cached', 'offline', none, none],
+    ['nothing cached', 'probe fails', none, none],
+    ['nothing cached', 'server answers', serverDocument, serverDocument],
+    ['nothing cached', 'server answers 404', 'fails', 'fails'],
+    ['nothing cached', 'download broken off', 'fails', 'fails'],
+    ['cached copy', 'offline', cachedDocument, cachedDocument],
+    ['cached copy', 'probe fails', cachedDocument, cachedDocument],
+    ['cached copy', 'server answers', cachedDocument, serverDocument],
+    ['cached copy', 'server answers 404', cachedDocument, 'fails'],
+    ['unreadable copy', 'offline', 'fails', 'fails'],
+  ];
+
+  it.each(rows)('%s, %s: initialXml %j', async (cache, network, initial) => {
+    await arrange(cache, network);
+    const result = service().initialXml();
+    if (initial === 'fails') return void (await expect(result).rejects.toThrow());
+    expect(await result).toEqual({ xml: initial, isInitial: true });
+  });
+
+  it.each(rows)('%s, %s: updatedXml %j', async (cache, network, _initial, updated) => {
+    await arrange(cache, network);
+    const result = service().updatedXml();
+    if (updated === 'fails') return void (await expect(result).rejects.toThrow());
+    expect(await result).toEqual(updated === undefined ? undefined : { xml: updated, isInitial: false });
+  });
+
+  it('reads a cached copy for the first display without any request', async () => {
+    await arrange('cached copy', 'server answers');
+    await service().initialXml();
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  it('keeps the cached copy when a refresh is answered with 404', async () => {
+    await arrange('cached copy', 'server answers 404');
+    await expect(service().updatedXml()).rejects.toThrow();
+    expect(fake.fileCache.text(address)).toBe(cachedDocument);
+    expect(await service().initialXml()).toEqual({ xml: cachedDocument, isInitial: true });
+  });
+
+  it('caches what it downloads, so the next first display needs no network', async () => {
+    await arrange('nothing cached', 'server answers');
+    await service().initialXml();
+    fake.connection = 'none';
+    expect((await service().initialXml()).xml).toBe(serverDocument);
+  });
+
+  it('passes on a document of any content unchanged', async () => {
+    const odd = '<?xml version="1.0"?><p><frei>full</frei></p>';
+    fake.http.answer(address, { status: 200, body: odd });
+    expect((await service().updatedXml())?.xml).toBe(odd);
+  });
+
+  it('finds nothing and requests nothing while the "parking" entry is missing', async () => {
+    await fake.prefs.remove('parking');
+    await fake.fileCache.putFile(address, encodeUtf8(cachedDocument), 'xml');
+    expect(await service().initialXml()).toEqual({ xml: undefined, isInitial: true });
+    expect(await service().updatedXml()).toBeUndefined();
+    expect(fake.http.requests).toEqual([]);
+  });
+});
