@@ -48,6 +48,7 @@ test.describe('department tab', () => {
       'Notfall',
       'Einstellungen',
     ]);
+    await page.screenshot({ path: '/tmp/issue7-shots/department-tab-de.png' });
     await tiles(page).filter({ hasText: 'Notfall' }).tap();
     await expectTitle(page, 'Notfall');
     await systemBack(page);

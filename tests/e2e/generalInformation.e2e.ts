@@ -65,6 +65,10 @@ test.describe('general information in an English browser', () => {
     await swipePages(page, 'next');
     await expect(shownPage(page, 3)).toContainText(headingOf('norlMilestones', 'en'));
     await expectCurrentDot(page, 3);
+    // the swipe comes to rest on a whole page
+    await expect
+      .poll(() => page.getByTestId('page-view').evaluate((e) => e.scrollLeft / e.clientWidth))
+      .toBe(2);
     await page.screenshot({ path: '/tmp/issue7-shots/general-information-3.png' });
     // the last page is the end
     await swipePages(page, 'next');
