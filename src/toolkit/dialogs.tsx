@@ -87,7 +87,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
           <Dialog
             key={d.key}
             open
-            aria-label={d.options.ariaLabel}
+            slotProps={{ paper: { 'aria-label': d.options.ariaLabel } }}
             onClose={(_event, reason) => {
               if (reason === 'backdropClick' && d.options.barrierDismissible === false) return;
               d.close();
