@@ -1,0 +1,141 @@
+import { expect, test } from '@playwright/test';
+import { chooseTab, control, expectTitle, useLanguages } from './support';
+import { age, count, expectCount, ownParking, red, storedEntries, white } from './support/parking';
+
+const counted = new Date('2031-03-14T09:00:00Z');
+const before = (seconds: number) => new Date(counted.getTime() - seconds * 1000).toISOString();
+
+test.describe('the Parking tab online', () => {
+  test('shows the count from the server on a first start', async ({ page }) => {
+    const parking = await ownParking(page);
+    await parking.set({ free: '57' });
+    await page.goto('/');
+    await expectTitle(page, 'Parking');
+    await expect(page.getByText('Empty parking lots on the campus in Tolvern:')).toBeVisible();
+    await expectCount(page, '57', white);
+    await expect(age(page)).toHaveText('last updated less than a minute ago');
+    await expect(page.getByText("This app shouldn't be used while driving a vehicle!")).toBeVisible();
+    expect((await storedEntries(page)).parking).toMatch(new RegExp(`${parking.path}$`));
+  });
+
+  for (const [seconds, colourName, colour, text, languages] of [
+    [119, 'white', white, 'last updated one minute ago', ['en-US']],
+    [120, 'red', red, 'last updated 2 minutes ago', ['en-US']],
+    [119, 'white', white, 'zuletzt aktualisiert vor einer Minute', ['de-CH']],
+    [120, 'red', red, 'zuletzt aktualisiert vor 2 Minuten', ['de-CH']],
+  ] as const) {
+    test(`shows a count ${seconds} s old in ${colourName} with "${text}"`, async ({ page }) => {
+      await useLanguages(page, [...languages]);
+      const parking = await ownParking(page);
+      await parking.set({ free: '12', zeitpunkt: before(seconds) });
+      await page.clock.setFixedTime(counted);
+      await page.goto('/');
+      await expectCount(page, '12', colour);
+      await expect(age(page)).toHaveText(text);
+    });
+  }
+
+  test('tells the age anew at each refresh and turns red at two minutes', async ({ page }) => {
+    const parking = await ownParking(page);
+    await parking.set({ free: '33', zeitpunkt: before(30) });
+    await page.clock.install({ time: counted });
+    await page.goto('/');
+    await expectCount(page, '33', white);
+    await expect(age(page)).toHaveText('last updated less than a minute ago');
+    await page.clock.fastForward(60_000);
+    await expect(age(page)).toHaveText('last updated one minute ago');
+    await expect(count(page)).toHaveCSS('color', white);
+    await parking.set({ free: '31' });
+    await page.clock.fastForward(60_000);
+    await expect(age(page)).toHaveText('last updated 2 minutes ago');
+    await expectCount(page, '31', red);
+  });
+
+  test('keeps the count when a refresh brings a document that is not well-formed', async ({ page }) => {
+    const parking = await ownParking(page);
+    await parking.set({ free: '40', zeitpunkt: before(0) });
+    await page.clock.install({ time: counted });
+    await page.goto('/');
+    await expectCount(page, '40', white);
+    await control(page, 'fault', {
+      path: parking.path,
+      status: 200,
+      body: '<parkhaus><frei>39</frei><zeitpunkt>2031-03-14T09:01:00Z</zeitpunkt>',
+      contentType: 'application/xml',
+    });
+    const probeAndDownload = [0, 1].map(() =>
+      page.waitForResponse((response) => response.url().endsWith(parking.path), { timeout: 5000 }),
+    );
+    await page.clock.fastForward(60_000);
+    await Promise.all(probeAndDownload);
+    // no redraw either: the age still reads as at the last good document
+    await expect(age(page)).toHaveText('last updated less than a minute ago');
+    await expect(count(page)).toHaveText('40');
+    await control(page, 'fault', { path: parking.path });
+    await parking.set({ free: '38', zeitpunkt: before(-60) });
+    await page.clock.fastForward(60_000);
+    await expectCount(page, '38', white);
+  });
+
+  test('shows a count that is not a number unchanged', async ({ page }) => {
+    const parking = await ownParking(page);
+    await parking.set({ free: 'voll' });
+    await page.goto('/');
+    await expectCount(page, 'voll', white);
+  });
+
+  test('shows the cached count at once when the tab is chosen again, then fetches anew', async ({ page }) => {
+    const parking = await ownParking(page);
+    await parking.set({ free: '21' });
+    await page.goto('/');
+    await expectCount(page, '21', white);
+    await chooseTab(page, 'Rooms');
+    await expectTitle(page, 'Situation');
+    await expect(count(page)).toBeHidden();
+    await parking.set({ free: '22' });
+    await control(page, 'fault', { path: parking.path, delayMs: 1500 });
+    await chooseTab(page, 'Parking');
+    await expect(count(page)).toHaveText('21', { timeout: 1000 });
+    await expect(count(page)).toHaveText('22');
+    await control(page, 'fault', { path: parking.path });
+  });
+});
+
+test.describe('the Parking tab offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('shows the cached count at once when the app is started again offline', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(count(page)).toHaveText(/^\d+$/);
+    const shown = await count(page).textContent();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(count(page)).toHaveText(shown!, { timeout: 2000 });
+    await expect(age(page)).toHaveText(/^last updated /);
+  });
+
+  test('shows that there is no data, in red and without a number, on a first start offline', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    // forget everything the online visit left, as on a phone that never reached the server
+    await page.evaluate(async () => {
+      localStorage.clear();
+      await caches.delete('zeph-files');
+    });
+    await page.reload();
+    const message = page.getByText('No data available, please check your internet connection.');
+    await expect(message).toBeVisible();
+    await expect(message).toHaveCSS('color', red);
+    await expect(count(page)).toHaveText('');
+    expect((await storedEntries(page)).parking).toMatch(/\/demo\/parking\/parking\.xml$/);
+  });
+});
