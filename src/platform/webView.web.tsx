@@ -12,6 +12,9 @@ import { FrameHistory, type LoadClue, type LoadKind } from './webViewHistory';
  */
 export const webViewSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
+/** How long a step through the history may take to finish before the next one goes ahead. */
+const stepTimeoutMs = 5000;
+
 const frameStyle: CSSProperties = { border: 0, display: 'block', width: '100%', height: '100%' };
 
 type NavigationActivation = {
@@ -53,6 +56,7 @@ export class IframeWebViewController implements WebViewController {
   private requested = false;
   private touched = false;
   private lastRequested: string | undefined;
+  private readonly settledWaiters: (() => void)[] = [];
 
   constructor(private readonly frame: HTMLIFrameElement, initialUrl: string | undefined) {
     if (initialUrl !== undefined) this.noteRequest(initialUrl);
@@ -71,20 +75,24 @@ export class IframeWebViewController implements WebViewController {
   }
 
   async canGoBack(): Promise<boolean> {
+    await this.stepsFinished();
     return this.account.canGoBack;
   }
 
   async canGoForward(): Promise<boolean> {
+    await this.stepsFinished();
     return this.account.canGoForward;
   }
 
   async goBack(): Promise<void> {
+    await this.stepsFinished();
     if (!this.account.canGoBack) return;
     this.account.expect('back');
     history.back();
   }
 
   async goForward(): Promise<void> {
+    await this.stepsFinished();
     if (!this.account.canGoForward) return;
     this.account.expect('forward');
     history.forward();
@@ -99,6 +107,7 @@ export class IframeWebViewController implements WebViewController {
     // frame's pages (the app asked on its own), and the account stands.
     if (JSON.stringify(history.state ?? null) === this.ownState) return;
     this.account.backReachedApp();
+    this.wakeIfSettled();
   }
 
   stepBackToFirstPage(): void {
@@ -116,6 +125,7 @@ export class IframeWebViewController implements WebViewController {
       touched: this.touched && userActivationIsActive(),
     };
     this.account.loaded(clue);
+    this.wakeIfSettled();
     this.touched = false;
     // Hand the focus back to the app, so that the next touch on the page shows as a blur.
     if (document.activeElement === this.frame) this.frame.blur();
@@ -140,6 +150,29 @@ export class IframeWebViewController implements WebViewController {
     this.account.covered();
     this.account.uncovered(history.length);
   };
+
+  /**
+   * A second tap on back while the first step is still loading would leave two steps for one
+   * load (the browser drops the page it was on its way to): steps wait for the one before.
+   */
+  private stepsFinished(): Promise<void> {
+    if (!this.account.stepping) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.account.forgetWaiting();
+        this.wakeIfSettled();
+      }, stepTimeoutMs);
+      this.settledWaiters.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  private wakeIfSettled(): void {
+    if (this.account.stepping) return;
+    this.settledWaiters.splice(0).forEach((wake) => wake());
+  }
 
   private request(url: string): void {
     this.noteRequest(url);

@@ -53,6 +53,11 @@ export class FrameHistory {
     return this.index < this.entries - 1;
   }
 
+  /** A step back or forward the app asked for has not finished yet. */
+  get stepping(): boolean {
+    return this.waiting.some((step) => step === 'back' || step === 'forward');
+  }
+
   /** The app asked the frame for a page or a step; the next load is its outcome. */
   expect(step: OwnStep): void {
     this.waiting.push(step);
@@ -62,6 +67,11 @@ export class FrameHistory {
   loaded(clue: LoadClue): void {
     const own = this.waiting.shift();
     this.apply(own ? this.ownMove(own, clue) : this.guessMove(clue), clue.historyLength);
+  }
+
+  /** Steps that never finished (a page that never loads) no longer stand for the next load. */
+  forgetWaiting(): void {
+    this.waiting.length = 0;
   }
 
   /** A screen was pushed over the view: its entry replaced every page ahead of the frame's. */

@@ -32,7 +32,9 @@ function useLeaveHistoryWhenTabIsLeft(): (state: AppWebViewNoScaffoldState) => v
     },
     [navigator, route],
   );
-  return useCallback((state) => (page.current = state), []);
+  return useCallback((state) => {
+    page.current = state;
+  }, []);
 }
 
 export function Canteen() {

@@ -19,7 +19,9 @@ export function AppWebViewNoScaffold({
   const l10n = useAppLocalizations();
   const [state] = useState(() => new AppWebViewNoScaffoldState(webViewArguments));
   useEffect(() => () => state.dispose(), [state]);
-  useEffect(() => onState?.(state), [state, onState]);
+  useEffect(() => {
+    onState?.(state);
+  }, [state, onState]);
   const visibleIndex = useSyncExternalStore(state.subscribe, state.getVisibleIndex);
   // Links followed inside the page add entries to the browser history; closing the screen
   // steps back over them too.
