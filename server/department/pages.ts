@@ -20,7 +20,11 @@ function render(req: Request): string | undefined {
   if (path.startsWith('/demo/university/')) return universityPage(path, otherOrigin(req));
   const service = /^\/demo\/services\/([A-Za-z]+)\/(.*)$/.exec(path);
   if (service)
-    return servicePage(service[1]!, { rest: service[2]!, query: req.url.searchParams, otherOrigin: otherOrigin(req) });
+    return servicePage(service[1]!, {
+      rest: service[2]!,
+      query: req.url.searchParams,
+      otherOrigin: otherOrigin(req),
+    });
   const info = /^\/demo\/info\/([A-Za-z]+)\/?$/.exec(path);
   if (info) return infoPage(info[1]!, req.raw.headers['accept-language']);
   return undefined;

@@ -26,14 +26,18 @@ type NavigationActivation = {
 /** How the frame's page says it was reached, when it is on a readable origin. */
 function readLoadKind(frame: HTMLIFrameElement): { kind: LoadKind; delta?: number } {
   try {
-    const inner = frame.contentWindow as (Window & { navigation?: { activation?: NavigationActivation } }) | null;
+    const inner = frame.contentWindow as
+      (Window & { navigation?: { activation?: NavigationActivation } }) | null;
     const activation = inner?.navigation?.activation;
     const type = activation?.navigationType;
     if (type === 'push' || type === 'replace' || type === 'reload') return { kind: type };
     if (type === 'traverse') {
       const from = activation?.from?.index;
       const to = activation?.entry?.index;
-      return { kind: 'traverse', delta: from !== undefined && to !== undefined && from !== to ? to - from : undefined };
+      return {
+        kind: 'traverse',
+        delta: from !== undefined && to !== undefined && from !== to ? to - from : undefined,
+      };
     }
   } catch {
     // another origin: nothing to read
@@ -58,7 +62,10 @@ export class IframeWebViewController implements WebViewController {
   private lastRequested: string | undefined;
   private readonly settledWaiters: (() => void)[] = [];
 
-  constructor(private readonly frame: HTMLIFrameElement, initialUrl: string | undefined) {
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    initialUrl: string | undefined,
+  ) {
     if (initialUrl !== undefined) this.noteRequest(initialUrl);
   }
 

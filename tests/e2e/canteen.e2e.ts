@@ -36,7 +36,9 @@ test.describe('the Canteen tab', () => {
   });
 
   test('keeps its progress indicator when the routes file has no canteen address', async ({ page }) => {
-    await page.route('**/assets/deploymentData/routes_de.json', (route) => route.fulfill({ json: { parking: 'x' } }));
+    await page.route('**/assets/deploymentData/routes_de.json', (route) =>
+      route.fulfill({ json: { parking: 'x' } }),
+    );
     await page.goto('/');
     await chooseTab(page, 'Canteen');
     await expectTitle(page, 'Canteen');
@@ -49,7 +51,10 @@ test.describe('the Canteen tab', () => {
 test.describe('the Canteen tab with no network', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one visit, starting offline: the offline layer instead of the page', async ({ page, context }) => {
+  test('after one visit, starting offline: the offline layer instead of the page', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/');
     await expectTitle(page, 'Parking');
     await page.evaluate(async () => {

@@ -54,7 +54,9 @@ test('the grid of the eight services, in order, with white icons above white lab
   await page.screenshot({ animations: 'disabled', path: `${shots}/weblinks-de.png` });
 });
 
-test('the first tap on a fresh installation stores the web view choice and opens the web view', async ({ page }) => {
+test('the first tap on a fresh installation stores the web view choice and opens the web view', async ({
+  page,
+}) => {
   await page.goto('/');
   expect(await storedPreferences(page, ['useInternalWebView'])).toEqual({ useInternalWebView: undefined });
   await openService(page, 'Email, Calendar, Mailbox');
@@ -64,7 +66,10 @@ test('the first tap on a fresh installation stores the web view choice and opens
   expect(await storedPreferences(page, ['useInternalWebView'])).toEqual({ useInternalWebView: true });
 });
 
-test('with the browser chosen in the settings the address opens in a new browser page', async ({ page, context }) => {
+test('with the browser chosen in the settings the address opens in a new browser page', async ({
+  page,
+  context,
+}) => {
   await storePreferences(page, { useInternalWebView: false });
   await page.goto('/');
   const opened = context.waitForEvent('page');

@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { expectTitle, systemBack, useLanguages } from './support';
-import { frameUrl, notice, openService, pageBack, pageForward, expectPage, tapLink } from './support/webContent';
+import {
+  frameUrl,
+  notice,
+  openService,
+  pageBack,
+  pageForward,
+  expectPage,
+  tapLink,
+} from './support/webContent';
 
 const shots = '/tmp/issue6-shots';
 
@@ -36,15 +44,23 @@ test.describe('the web view', () => {
     await expect(notice(page, 'No forward history item')).toBeVisible();
     await page.screenshot({ animations: 'disabled', path: `${shots}/webview-no-forward.png` });
 
-    for (const heading of ['University news', 'Students build a timber pavilion', 'News'])
-      await pageBack(page).tap(), await expectPage(page, heading);
+    for (const heading of ['University news', 'Students build a timber pavilion', 'News']) {
+      await pageBack(page).tap();
+      await expectPage(page, heading);
+    }
     await pageBack(page).tap();
     await expect(notice(page, 'No back history item')).toBeVisible();
     await expectPage(page, 'News');
     await page.screenshot({ animations: 'disabled', path: `${shots}/webview-no-back.png` });
 
-    for (const heading of ['Students build a timber pavilion', 'University news', 'Façades that store heat'])
-      await pageForward(page).tap(), await expectPage(page, heading);
+    for (const heading of [
+      'Students build a timber pavilion',
+      'University news',
+      'Façades that store heat',
+    ]) {
+      await pageForward(page).tap();
+      await expectPage(page, heading);
+    }
     // two quick taps are two steps, even when the second comes before the first page has finished
     await pageBack(page).tap();
     await pageBack(page).tap();
@@ -55,7 +71,9 @@ test.describe('the web view', () => {
     await expect(notice(page, 'No back history item')).toBeHidden({ timeout: 6000 });
   });
 
-  test('the system back steps back through the pages, then closes the screen on the first page', async ({ page }) => {
+  test('the system back steps back through the pages, then closes the screen on the first page', async ({
+    page,
+  }) => {
     await page.goto('about:blank');
     await page.goto('/');
     await walkToResearch(page);
@@ -64,8 +82,10 @@ test.describe('the web view', () => {
     await pageForward(page).tap();
     await expectPage(page, 'Façades that store heat');
 
-    for (const heading of ['University news', 'Students build a timber pavilion', 'News'])
-      await systemBack(page), await expectPage(page, heading);
+    for (const heading of ['University news', 'Students build a timber pavilion', 'News']) {
+      await systemBack(page);
+      await expectPage(page, heading);
+    }
     // the page's first page: no back history, so the screen closes
     await systemBack(page);
     await expectTitle(page, 'Weblinks');
@@ -76,7 +96,9 @@ test.describe('the web view', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('new links in the middle of the history drop the pages ahead, same- and cross-origin', async ({ page }) => {
+  test('new links in the middle of the history drop the pages ahead, same- and cross-origin', async ({
+    page,
+  }) => {
     await page.goto('/');
     await walkToResearch(page);
     await pageBack(page).tap();
@@ -155,12 +177,13 @@ test.describe('the web view', () => {
     await page.getByRole('button', { name: 'Events', exact: true }).tap();
     await expectTitle(page, 'Events');
     const offline = page.getByTestId('webViewOffline');
-    await expect(offline).toHaveText('This web page could not be loaded because you have no internet connection.');
+    await expect(offline).toHaveText(
+      'This web page could not be loaded because you have no internet connection.',
+    );
     await expect(offline).toHaveCSS('background-color', 'rgb(48, 73, 86)');
     await expect(offline.locator('p')).toHaveCSS('font-size', '24px');
     await page.screenshot({ animations: 'disabled', path: `${shots}/webview-offline.png` });
   });
-
 });
 
 test.describe('HTML pages from the assets', () => {

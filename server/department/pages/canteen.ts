@@ -50,7 +50,10 @@ const weekdays = ['Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag'];
 
 function menuCards(menus: readonly Menu[]): string {
   return menus
-    .map((m) => `<div class="card"><h2>${m.line}</h2><p>${m.dish}</p><p class="meta">${m.price} · Studierende −10 %</p></div>`)
+    .map(
+      (m) =>
+        `<div class="card"><h2>${m.line}</h2><p>${m.dish}</p><p class="meta">${m.price} · Studierende −10 %</p></div>`,
+    )
     .join('');
 }
 

@@ -26,8 +26,14 @@ const pages: Record<string, Record<Lang, { title: string; body: string }>> = {
     },
   },
   contact: {
-    en: { title: 'Contact', body: '<p>Velmora University, Technikumstrasse 21, Tolvern</p><p>Reception: +41 41 349 33 11</p>' },
-    de: { title: 'Kontakt', body: '<p>Hochschule Velmora, Technikumstrasse 21, Tolvern</p><p>Empfang: +41 41 349 33 11</p>' },
+    en: {
+      title: 'Contact',
+      body: '<p>Velmora University, Technikumstrasse 21, Tolvern</p><p>Reception: +41 41 349 33 11</p>',
+    },
+    de: {
+      title: 'Kontakt',
+      body: '<p>Hochschule Velmora, Technikumstrasse 21, Tolvern</p><p>Empfang: +41 41 349 33 11</p>',
+    },
   },
 };
 

@@ -18,7 +18,13 @@ export interface PageParts {
   readonly accent?: string;
 }
 
-const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const entities: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 /** Text from a request must pass through here before it goes into a page. */
 export function escapeHtml(text: string): string {

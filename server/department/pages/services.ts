@@ -21,10 +21,28 @@ const card = (title: string, text: string, meta = '') =>
   `<div class="card"><h2>${title}</h2><p>${text}</p>${meta ? `<p class="meta">${meta}</p>` : ''}</div>`;
 
 const people = [
-  { id: 'a-keller', name: 'Anna Keller', role: 'Lecturer, Building Physics', room: 'B433', phone: '+41 41 349 33 21' },
-  { id: 'm-huber', name: 'Marco Huber', role: 'Head of Studies, Architecture', room: 'A210', phone: '+41 41 349 32 05' },
+  {
+    id: 'a-keller',
+    name: 'Anna Keller',
+    role: 'Lecturer, Building Physics',
+    room: 'B433',
+    phone: '+41 41 349 33 21',
+  },
+  {
+    id: 'm-huber',
+    name: 'Marco Huber',
+    role: 'Head of Studies, Architecture',
+    room: 'A210',
+    phone: '+41 41 349 32 05',
+  },
   { id: 's-meier', name: 'Sara Meier', role: 'Student Services', room: 'C101', phone: '+41 41 349 30 00' },
-  { id: 'l-brunner', name: 'Luca Brunner', role: 'Research Assistant, Civil Engineering', room: 'D317', phone: '+41 41 349 34 72' },
+  {
+    id: 'l-brunner',
+    name: 'Luca Brunner',
+    role: 'Research Assistant, Civil Engineering',
+    room: 'D317',
+    phone: '+41 41 349 34 72',
+  },
 ];
 
 const sites: Readonly<Record<string, Site>> = {
@@ -35,7 +53,11 @@ const sites: Readonly<Record<string, Site>> = {
       '': () => ({
         title: 'Inbox',
         body:
-          card('Exam timetable published', 'The timetable of the spring exams is online.', 'Study administration · 09:12') +
+          card(
+            'Exam timetable published',
+            'The timetable of the spring exams is online.',
+            'Study administration · 09:12',
+          ) +
           card('Library: book due', '“Building Physics, 4th ed.” is due on Friday.', 'Library · yesterday') +
           card('Room change', 'Today’s seminar moves to B433.', 'Anna Keller · Monday'),
       }),
@@ -108,8 +130,16 @@ const sites: Readonly<Record<string, Site>> = {
       '': ({ otherOrigin }) => ({
         title: 'News',
         body:
-          card(link({ href: 'article/timber-pavilion/', label: 'Students build a timber pavilion' }), 'The summer school’s pavilion opens on campus.', 'Department · 3 days ago') +
-          card(link({ href: 'article/open-day/', label: 'Open day on 14 March' }), 'Meet the programmes of the department.', 'Department · last week') +
+          card(
+            link({ href: 'article/timber-pavilion/', label: 'Students build a timber pavilion' }),
+            'The summer school’s pavilion opens on campus.',
+            'Department · 3 days ago',
+          ) +
+          card(
+            link({ href: 'article/open-day/', label: 'Open day on 14 March' }),
+            'Meet the programmes of the department.',
+            'Department · last week',
+          ) +
           `<p>${link({ href: `${otherOrigin}/demo/university/news/`, label: 'More news of the university' })}</p>`,
       }),
       'article/timber-pavilion/': ({ otherOrigin }) => ({
@@ -131,8 +161,16 @@ const sites: Readonly<Record<string, Site>> = {
       '': () => ({
         title: 'Upcoming events',
         body:
-          card(link({ href: 'event/lecture-series/', label: 'Lecture series: building with earth' }), 'Thursday, 18:15, Aula', 'Public') +
-          card(link({ href: 'event/career-day/', label: 'Career day' }), 'Wednesday, 10:00–16:00, Hall P1', 'Students and alumni'),
+          card(
+            link({ href: 'event/lecture-series/', label: 'Lecture series: building with earth' }),
+            'Thursday, 18:15, Aula',
+            'Public',
+          ) +
+          card(
+            link({ href: 'event/career-day/', label: 'Career day' }),
+            'Wednesday, 10:00–16:00, Hall P1',
+            'Students and alumni',
+          ),
       }),
       'event/lecture-series/': () => ({
         title: 'Building with earth',
@@ -151,7 +189,11 @@ const sites: Readonly<Record<string, Site>> = {
       '': () => ({
         title: 'Rides to the campus',
         body:
-          card(link({ href: 'ride/lucerne-0715/', label: 'Lucerne → Tolvern, 07:15' }), '2 seats free', 'Mon–Fri') +
+          card(
+            link({ href: 'ride/lucerne-0715/', label: 'Lucerne → Tolvern, 07:15' }),
+            '2 seats free',
+            'Mon–Fri',
+          ) +
           card(link({ href: 'ride/zug-0730/', label: 'Zug → Tolvern, 07:30' }), '1 seat free', 'Tue, Thu'),
       }),
       'ride/lucerne-0715/': () => ({
@@ -174,7 +216,8 @@ const sites: Readonly<Record<string, Site>> = {
     pages: {
       '': () => ({
         title: 'Overview',
-        body: card('Spring term', 'Enrolled in 6 modules, 30 credits.') + card('Fees', 'The term fee is paid.'),
+        body:
+          card('Spring term', 'Enrolled in 6 modules, 30 credits.') + card('Fees', 'The term fee is paid.'),
       }),
       'timetable/': () => ({
         title: 'Timetable',
@@ -192,11 +235,17 @@ const sites: Readonly<Record<string, Site>> = {
     pages: {
       '': () => ({
         title: 'Alumni',
-        body: card('Stay in touch', 'Over 9,000 graduates of engineering and architecture meet in the network.'),
+        body: card(
+          'Stay in touch',
+          'Over 9,000 graduates of engineering and architecture meet in the network.',
+        ),
       }),
       'stories/': () => ({
         title: 'Stories',
-        body: card('From the studio to the site', 'Class of 2015: now leading the renovation of a listed school building.'),
+        body: card(
+          'From the studio to the site',
+          'Class of 2015: now leading the renovation of a listed school building.',
+        ),
       }),
       'join/': () => ({
         title: 'Join',

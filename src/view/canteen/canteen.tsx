@@ -72,7 +72,10 @@ export function Canteen() {
             <CircularProgress thickness={4} aria-label="Loading" sx={{ color: AppColors.white }} />
           </div>
         ) : (
-          <AppWebViewNoScaffold webViewArguments={{ url: address, htmlFromAssets: false }} onState={onPageState} />
+          <AppWebViewNoScaffold
+            webViewArguments={{ url: address, htmlFromAssets: false }}
+            onState={onPageState}
+          />
         )}
       </div>
     </Scaffold>

@@ -10,7 +10,10 @@ beforeEach(() => {
 describe('the canteen address', () => {
   it('comes from the German routes file, whatever the language, and goes to the debug log', async () => {
     fake.languages = ['en-US'];
-    fake.assetFiles.set('assets/deploymentData/routes_de.json', '{"canteen":"http://localhost:4873/demo/canteen/"}');
+    fake.assetFiles.set(
+      'assets/deploymentData/routes_de.json',
+      '{"canteen":"http://localhost:4873/demo/canteen/"}',
+    );
     fake.assetFiles.set('assets/deploymentData/routes_en.json', '{"canteen":"http://elsewhere.test/"}');
     await expect(loadCanteenAddress()).resolves.toBe('http://localhost:4873/demo/canteen/');
     expect(fake.logLines).toContain('http://localhost:4873/demo/canteen/');

@@ -20,19 +20,47 @@ function heldAnswers() {
 
 describe('the visible layer', () => {
   it.each([
-    ['full screen, address', () => new AppWebViewState({ url: 'http://x.test/' }), 'none', WebViewLayer.offline],
+    [
+      'full screen, address',
+      () => new AppWebViewState({ url: 'http://x.test/' }),
+      'none',
+      WebViewLayer.offline,
+    ],
     ['full screen, address', () => new AppWebViewState({ url: 'http://x.test/' }), 'wifi', WebViewLayer.page],
-    ['full screen, address', () => new AppWebViewState({ url: 'http://x.test/' }), 'mobile', WebViewLayer.page],
-    ['embedded, address', () => new AppWebViewNoScaffoldState({ url: 'http://x.test/' }), 'none', WebViewLayer.offline],
-    ['embedded, address', () => new AppWebViewNoScaffoldState({ url: 'http://x.test/' }), 'wifi', WebViewLayer.page],
-    ['embedded, HTML text', () => new AppWebViewNoScaffoldState({ url: '<p>x</p>', htmlFromAssets: true }), 'none', WebViewLayer.page],
-  ] as const)('%s, connection %s: loading until a page finished, then layer %i', async (_name, make, connection, layer) => {
-    const state = make();
-    fake.connection = connection;
-    expect(state.getVisibleIndex()).toBe(WebViewLayer.loading);
-    await state._handleLoad(undefined);
-    expect(state.getVisibleIndex()).toBe(layer);
-  });
+    [
+      'full screen, address',
+      () => new AppWebViewState({ url: 'http://x.test/' }),
+      'mobile',
+      WebViewLayer.page,
+    ],
+    [
+      'embedded, address',
+      () => new AppWebViewNoScaffoldState({ url: 'http://x.test/' }),
+      'none',
+      WebViewLayer.offline,
+    ],
+    [
+      'embedded, address',
+      () => new AppWebViewNoScaffoldState({ url: 'http://x.test/' }),
+      'wifi',
+      WebViewLayer.page,
+    ],
+    [
+      'embedded, HTML text',
+      () => new AppWebViewNoScaffoldState({ url: '<p>x</p>', htmlFromAssets: true }),
+      'none',
+      WebViewLayer.page,
+    ],
+  ] as const)(
+    '%s, connection %s: loading until a page finished, then layer %i',
+    async (_name, make, connection, layer) => {
+      const state = make();
+      fake.connection = connection;
+      expect(state.getVisibleIndex()).toBe(WebViewLayer.loading);
+      await state._handleLoad(undefined);
+      expect(state.getVisibleIndex()).toBe(layer);
+    },
+  );
 
   it('moves between page and offline layer at every finished page, never back to loading', async () => {
     const state = new AppWebViewState({ url: 'http://x.test/' });

@@ -8,7 +8,11 @@ import type { WebViewLayerIndex } from './webViewLayerState';
 
 export function WebViewLayers({ visibleIndex, page }: { visibleIndex: WebViewLayerIndex; page: ReactNode }) {
   const l10n = useAppLocalizations();
-  const layers = [page, AppWebViewLoadingScreen.instance.loadingView(), new AppWebViewErrorPages(l10n).noInternetPage()];
+  const layers = [
+    page,
+    AppWebViewLoadingScreen.instance.loadingView(),
+    new AppWebViewErrorPages(l10n).noInternetPage(),
+  ];
   return (
     <div style={{ position: 'relative', height: '100%', width: '100%' }}>
       {layers.map((layer, index) => {

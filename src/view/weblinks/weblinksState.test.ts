@@ -28,7 +28,9 @@ describe('a tap on a service', () => {
     fake.prefs.entries.set('ilias', 'http://localhost:4873/demo/services/ilias/');
     await actions._openUrl(ilias);
     expect(fake.prefs.writes).toEqual(['useInternalWebView=true']);
-    expect(pushed).toEqual([['/webView', { title: 'ILIAS', url: 'http://localhost:4873/demo/services/ilias/' }]]);
+    expect(pushed).toEqual([
+      ['/webView', { title: 'ILIAS', url: 'http://localhost:4873/demo/services/ilias/' }],
+    ]);
     expect(notices).toEqual([]);
   });
 

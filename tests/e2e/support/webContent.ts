@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 import { chooseTab } from '../support';
 
 /** The frame of the screen on top. */
-export const webPage = (page: Page) => page.locator('.route-page:not([aria-hidden]) iframe').last().contentFrame();
+export const webPage = (page: Page) =>
+  page.locator('.route-page:not([aria-hidden]) iframe').last().contentFrame();
 
 export const pageHeading = (page: Page) => webPage(page).locator('h1');
 
@@ -14,7 +15,13 @@ export const pageHeading = (page: Page) => webPage(page).locator('h1');
  */
 export async function expectPage(page: Page, heading: string): Promise<void> {
   await expect(pageHeading(page)).toHaveText(heading);
-  await expect.poll(() => webPage(page).locator('html').evaluate(() => document.readyState)).toBe('complete');
+  await expect
+    .poll(() =>
+      webPage(page)
+        .locator('html')
+        .evaluate(() => document.readyState),
+    )
+    .toBe('complete');
 }
 
 export const pageBack = (page: Page) => page.getByRole('button', { name: 'Page back' });
@@ -30,9 +37,7 @@ export function frameUrl(page: Page): string {
 
 /** Waits until the routes service has stored the service addresses. */
 export async function routesStored(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('zeph.pref.alumni') !== null))
-    .toBe(true);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zeph.pref.alumni') !== null)).toBe(true);
 }
 
 export async function openService(page: Page, label: string): Promise<void> {
