@@ -10,6 +10,7 @@ import type { MapHelperObject } from '../../model/map/mapHelperObject';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
 import { showRoomInformation } from './roomInformation';
+import { roomTapHandlers } from './roomTap';
 import './floor.css';
 
 export { getIndexOfSearchedRoom } from './searchedRoom';
@@ -220,7 +221,7 @@ export function getBuiltRoom({
       aria-label={shortName(room)}
       aria-current={pressed || undefined}
       data-room={shortName(room)}
-      onClick={onTap}
+      {...roomTapHandlers(onTap)}
       onKeyDown={onActivationKey(onTap)}
     />
   );

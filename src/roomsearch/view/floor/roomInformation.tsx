@@ -17,7 +17,9 @@ export function showRoomInformation({ dialogs, room }: { dialogs: DialogHandle; 
           <DialogContentText>Room: {shortName(room)}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => close()}>Ok</Button>
+          <Button onClick={() => close()} sx={{ textTransform: 'none' }}>
+            Ok
+          </Button>
         </DialogActions>
       </>
     ))

@@ -9,6 +9,7 @@ import type { FloorInterface } from '../../model/interface/floorInterface';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
 import { onActivationKey, type Offset } from '../floor/floorWidget';
+import { roomTapHandlers } from '../floor/roomTap';
 import '../floor/floor.css';
 
 /** The name a person reads on the map, "Trakt I" or "Pavillon". */
@@ -229,7 +230,7 @@ export function getBuiltRoomForSituation({
       aria-label={buildingName(room)}
       aria-current={pressed || undefined}
       data-building={room.name}
-      onClick={onTap}
+      {...roomTapHandlers(onTap)}
       onKeyDown={onActivationKey(onTap)}
     />
   );

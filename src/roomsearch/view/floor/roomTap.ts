@@ -1,0 +1,77 @@
+// Taps on room outlines. For a finger that lands beside a tappable element the browser aims the
+// touch, and the click after it, at that element, which would give a tap on a corridor to the
+// next room; so a tap counts only when the outline is really under the point where the finger
+// came down. A press that moves more than a few pixels, or that a second finger joins, is a pan
+// or a pinch and takes no room. The room acts on the click, the last event of a tap, so that
+// nothing it opens under the finger receives the tap as well.
+import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
+
+/** How far a finger may move and still tap, in CSS pixels. */
+const tapSlop = 10;
+/** A click this soon after a press belongs to that press; later ones come from assistive technology. */
+const clickAfterPressMs = 1000;
+
+interface Press {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  readonly target: EventTarget;
+}
+
+let press: Press | undefined;
+let lastPressAt = -Infinity;
+let watching = false;
+
+function watchPointers(): void {
+  if (watching) return;
+  watching = true;
+  const options = { capture: true, passive: true };
+  // Every press starts afresh; a room's own handler records it after this one.
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      lastPressAt = event.timeStamp;
+      press = undefined;
+    },
+    options,
+  );
+  const endIfMoved = (event: PointerEvent) => {
+    if (press && press.pointerId === event.pointerId && moved(press, event)) press = undefined;
+  };
+  window.addEventListener('pointermove', endIfMoved, options);
+  window.addEventListener('pointerup', endIfMoved, options);
+  window.addEventListener(
+    'pointercancel',
+    () => {
+      press = undefined;
+    },
+    options,
+  );
+}
+
+function moved(from: Press, event: PointerEvent): boolean {
+  return Math.hypot(event.clientX - from.x, event.clientY - from.y) > tapSlop;
+}
+
+/** The handlers that make an element of a floor tappable by `act`. */
+export function roomTapHandlers(act: () => void) {
+  watchPointers();
+  return {
+    onPointerDown(event: ReactPointerEvent) {
+      if (!event.isPrimary || event.button !== 0) return;
+      if (document.elementFromPoint(event.clientX, event.clientY) !== event.currentTarget) return;
+      press = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, target: event.currentTarget };
+    },
+    onClick(event: ReactMouseEvent) {
+      if (press?.target === event.currentTarget) {
+        press = undefined;
+        act();
+        return;
+      }
+      // the click of a press that does not count for this room
+      if (event.timeStamp - lastPressAt < clickAfterPressMs) return;
+      // screen readers activate a control with a click of their own, without any press
+      act();
+    },
+  };
+}
