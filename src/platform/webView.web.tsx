@@ -235,7 +235,6 @@ export function WebView({ initialUrl, label, onWebViewCreated, onPageFinished }:
       src={startUrl}
       title={label}
       sandbox={webViewSandbox}
-      referrerPolicy="strict-origin-when-cross-origin"
       style={frameStyle}
       onLoad={onLoad}
     />
