@@ -81,4 +81,6 @@ export const appContentSecurityPolicy = [
   "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
+  // the app never runs inside another page's frame, its own web view included
+  "frame-ancestors 'none'",
 ].join('; ');

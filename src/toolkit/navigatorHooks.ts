@@ -2,7 +2,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import {
   addBackHandler,
-  setExtraHistoryEntries,
+  addHistoryEntryCounter,
   type BackHandler,
   type NavigatorState,
   type RouteEntry,
@@ -56,7 +56,7 @@ export function useBackHandler(handler: BackHandler, priority = 0): void {
   }, [entry, priority]);
 }
 
-/** For a route whose frame adds entries to the browser history: how many it added. */
+/** For a frame that adds entries to the browser history: how many it added. Several frames add up. */
 export function useExtraHistoryEntries(count: () => number): void {
   const entry = useContext(RouteContext);
   const latest = useRef(count);
@@ -65,6 +65,6 @@ export function useExtraHistoryEntries(count: () => number): void {
   });
   useEffect(() => {
     if (!entry) return;
-    return setExtraHistoryEntries(entry, () => latest.current());
+    return addHistoryEntryCounter(entry, () => latest.current());
   }, [entry]);
 }

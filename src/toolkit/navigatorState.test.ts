@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState, addBackHandler, setExtraHistoryEntries, type HistoryLike } from './navigatorState';
+import { NavigatorState, addBackHandler, addHistoryEntryCounter, type HistoryLike } from './navigatorState';
 import { RouteObserver } from './routeObserver';
 
 /** A browser session history: same-document entries, moves that report popstate later. */
@@ -109,12 +109,14 @@ describe('navigator', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it('rewinds the entries a route added (frame pages) when the route is closed', async () => {
+  it('rewinds the entries the frames of a route added when the route is closed', async () => {
     const { history, nav, names, settle } = setUp();
-    nav.pushNamed('/webView');
-    history.frameNavigates();
-    history.frameNavigates();
-    setExtraHistoryEntries(entryOf(nav, 1), () => 2);
+    nav.pushNamed('/generalInformation');
+    for (let i = 0; i < 3; i++) history.frameNavigates();
+    addHistoryEntryCounter(entryOf(nav, 1), () => 2);
+    addHistoryEntryCounter(entryOf(nav, 1), () => 1);
+    const removeGoneFrame = addHistoryEntryCounter(entryOf(nav, 1), () => 5);
+    removeGoneFrame();
     nav.pop();
     await settle();
     expect(names()).toEqual(['/']);

@@ -29,7 +29,8 @@ export interface RouteEntry {
   readonly route: PageRoute;
   readonly build: ScreenBuilder;
   readonly backHandlers: { handler: BackHandler; priority: number }[];
-  extraHistoryEntries: () => number;
+  /** Counters of the entries the route's frames added to the browser history, one per frame. */
+  readonly historyEntryCounters: Set<() => number>;
 }
 
 /** Registers a back handler on a route; returns the step that removes it again. */
@@ -42,12 +43,18 @@ export function addBackHandler(entry: RouteEntry, handler: BackHandler, priority
   };
 }
 
-/** Tells the navigator how many browser history entries a route added beyond its own. */
-export function setExtraHistoryEntries(entry: RouteEntry, count: () => number): () => void {
-  entry.extraHistoryEntries = count;
-  return () => {
-    entry.extraHistoryEntries = () => 0;
-  };
+/** Tells the navigator how many browser history entries one part of a route added beyond its own. */
+export function addHistoryEntryCounter(entry: RouteEntry, count: () => number): () => void {
+  const counter = () => count();
+  entry.historyEntryCounters.add(counter);
+  return () => entry.historyEntryCounters.delete(counter);
+}
+
+/** The entries a route holds in the browser history: its own and those its frames added. */
+function historyEntriesOf(entry: RouteEntry): number {
+  let entries = 1;
+  for (const count of entry.historyEntryCounters) entries += count();
+  return entries;
 }
 
 interface HistoryState {
@@ -105,7 +112,7 @@ export class NavigatorState {
   /** Removes every route above the home route "/", then pushes the named route. */
   pushNamedAndRemoveUntilHome(name: string, args?: unknown): void {
     const removed = this.entries.slice(1).reverse();
-    const rewind = removed.reduce((n, e) => n + 1 + e.extraHistoryEntries(), 0);
+    const rewind = removed.reduce((n, e) => n + historyEntriesOf(e), 0);
     const entry = this.entry(
       { name, arguments: args },
       this.options.onGenerateRoute({ name, arguments: args }),
@@ -124,7 +131,7 @@ export class NavigatorState {
   pop(): void {
     if (!this.canPop()) return;
     const top = this.top;
-    const rewind = 1 + top.extraHistoryEntries();
+    const rewind = historyEntriesOf(top);
     this.removeTop(top);
     this.rewind(rewind, this.entries.length);
   }
@@ -209,7 +216,7 @@ export class NavigatorState {
       route: { id: this.nextId++, name: settings.name, arguments: settings.arguments },
       build,
       backHandlers: [],
-      extraHistoryEntries: () => 0,
+      historyEntryCounters: new Set(),
     };
   }
 

@@ -120,7 +120,7 @@ test('a service whose address is not stored yet tells the user and opens nothing
   await chooseTab(page, 'Weblinks');
   await expect.poll(() => storedPreferences(page, ['ilias'])).not.toEqual({ ilias: undefined });
   await page.getByRole('button', { name: 'Alumni', exact: true }).tap();
-  await expect(notice(page, 'No data available, please check your internet connection.')).toBeVisible();
+  await expect(notice(page, 'This link is not available yet, please try again in a moment.')).toBeVisible();
   await page.screenshot({ animations: 'disabled', path: `${shots}/weblinks-not-available.png` });
   await expectTitle(page, 'Weblinks');
 });

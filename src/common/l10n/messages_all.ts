@@ -9,7 +9,11 @@ function catalogue(localeName: string, messages: Readonly<Record<string, string>
   return () => (built ??= { localeName, messages });
 }
 
-const catalogues = { en: catalogue('en', en), de: catalogue('de', de), messages: catalogue('messages', defaults) };
+const catalogues = {
+  en: catalogue('en', en),
+  de: catalogue('de', de),
+  messages: catalogue('messages', defaults),
+};
 
 // The catalogues are part of the program, so every load step is done at once.
 const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {

@@ -60,7 +60,7 @@ export function Weblinks() {
       pushNamed: (name, args) => navigator.pushNamed(name, args),
       notices,
       cannotOpenInBrowser: l10n.cannotOpenInBrowser,
-      linkNotAvailable: l10n.noDataAvailableCheckInternet,
+      linkNotAvailable: l10n.linkNotAvailableYet,
     });
   });
   return (
