@@ -31,6 +31,9 @@ function _parkingHeader(l10n: AppLocalizations) {
   );
 }
 
+/** Lets the browser report when the count was first painted (Element Timing). */
+const paintTiming: Record<string, string> = { elementtiming: 'parking-count' };
+
 function _parkingCenter(l10n: AppLocalizations, snapshot: ParkingSnapshot) {
   if (!snapshot.isInitialised) {
     return (
@@ -44,6 +47,7 @@ function _parkingCenter(l10n: AppLocalizations, snapshot: ParkingSnapshot) {
     <div style={band(6, 'center')}>
       <div
         data-testid="parking-count"
+        {...paintTiming}
         style={{ fontSize: 150, fontWeight: 700, lineHeight: 1.15, color, overflowWrap: 'anywhere' }}
       >
         {snapshot.freeLots}
