@@ -27,9 +27,13 @@ async function main(): Promise<void> {
   }
   console.log('\nfigure'.padEnd(62) + 'value'.padStart(10) + '  budget');
   for (const f of figures) {
-    const within = f.budget === undefined ? '' : (f.atLeast ? f.value >= f.budget : f.value <= f.budget) ? 'ok' : 'OVER';
-    const budget = f.budget === undefined ? '' : `${f.atLeast ? '>=' : '<='} ${f.budget} ${f.unit}  ${within}`;
-    console.log(`${f.name.padEnd(61)}${f.value.toFixed(f.value < 10 ? 2 : 1).padStart(10)} ${f.unit.padEnd(3)} ${budget}`);
+    const within =
+      f.budget === undefined ? '' : (f.atLeast ? f.value >= f.budget : f.value <= f.budget) ? 'ok' : 'OVER';
+    const budget =
+      f.budget === undefined ? '' : `${f.atLeast ? '>=' : '<='} ${f.budget} ${f.unit}  ${within}`;
+    console.log(
+      `${f.name.padEnd(61)}${f.value.toFixed(f.value < 10 ? 2 : 1).padStart(10)} ${f.unit.padEnd(3)} ${budget}`,
+    );
   }
 }
 

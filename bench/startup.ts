@@ -52,9 +52,27 @@ export function lighthouseFigures(url: string): Figure[] {
     if (failing.length) console.log(`  Lighthouse audits below full marks: ${failing.join(', ')}`);
     const score = (id: string) => Math.round(report.categories[id]!.score * 100);
     return [
-      { name: 'Lighthouse mobile performance', value: score('performance'), unit: '', budget: 95, atLeast: true },
-      { name: 'Lighthouse mobile accessibility', value: score('accessibility'), unit: '', budget: 100, atLeast: true },
-      { name: 'Lighthouse mobile best practices', value: score('best-practices'), unit: '', budget: 100, atLeast: true },
+      {
+        name: 'Lighthouse mobile performance',
+        value: score('performance'),
+        unit: '',
+        budget: 95,
+        atLeast: true,
+      },
+      {
+        name: 'Lighthouse mobile accessibility',
+        value: score('accessibility'),
+        unit: '',
+        budget: 100,
+        atLeast: true,
+      },
+      {
+        name: 'Lighthouse mobile best practices',
+        value: score('best-practices'),
+        unit: '',
+        budget: 100,
+        atLeast: true,
+      },
     ];
   } finally {
     rmSync(profile, { recursive: true, force: true });

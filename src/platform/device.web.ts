@@ -42,7 +42,8 @@ export class WebAssetBundle implements AssetBundle {
 }
 
 export const webLocales = {
-  preferred: () => (navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : []),
+  preferred: () =>
+    navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [],
   systemLocaleName: () => navigator.language ?? '',
   subscribe(listener: () => void) {
     window.addEventListener('languagechange', listener);

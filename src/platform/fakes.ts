@@ -99,7 +99,8 @@ export class FakeFileCache implements FileCache {
       const kept = this.files.get(url)!;
       return fakeFile(url, kept.ext, kept.bytes);
     }
-    if (response.status !== 200 && response.status !== 202) throw new Error(`HTTP ${response.status} for ${url}`);
+    if (response.status !== 200 && response.status !== 202)
+      throw new Error(`HTTP ${response.status} for ${url}`);
     this.files.set(url, { bytes: response.bytes, ext: 'file' });
     return fakeFile(url, 'file', response.bytes);
   }

@@ -44,7 +44,10 @@ class CacheStorageStore {
   async get(url: string) {
     const hit = await this.cache.match(url);
     if (!hit) return undefined;
-    return { bytes: new Uint8Array(await hit.arrayBuffer()), ext: hit.headers.get(extensionHeader) ?? 'file' };
+    return {
+      bytes: new Uint8Array(await hit.arrayBuffer()),
+      ext: hit.headers.get(extensionHeader) ?? 'file',
+    };
   }
   async put(url: string, bytes: Uint8Array, ext: string) {
     const headers = { 'content-type': mediaTypes[ext] ?? 'application/octet-stream', [extensionHeader]: ext };

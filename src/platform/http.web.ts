@@ -9,7 +9,10 @@ export function charsetOf(contentType: string | null | undefined): string | unde
 /** fetch with a timeout, so a server that never answers cannot hang a step for ever. */
 export async function fetchWithTimeout(url: string, timeoutMs = httpTimeoutMs): Promise<Response> {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(new Error(`no answer from ${url} within ${timeoutMs} ms`)), timeoutMs);
+  const timer = setTimeout(
+    () => abort.abort(new Error(`no answer from ${url} within ${timeoutMs} ms`)),
+    timeoutMs,
+  );
   try {
     const response = await fetch(url, { cache: 'no-store', signal: abort.signal, credentials: 'omit' });
     // the body must arrive within the same time

@@ -1,5 +1,14 @@
 // The one place that decides which platform the app runs on: the browser, or fakes in unit tests.
-import { consoleLogger, WebAssetBundle, webApp, webClock, webConnectivity, webLocales, webOrientation, webPlatformKind } from './device.web';
+import {
+  consoleLogger,
+  WebAssetBundle,
+  webApp,
+  webClock,
+  webConnectivity,
+  webLocales,
+  webOrientation,
+  webPlatformKind,
+} from './device.web';
 import { WebFileCache } from './fileCache.web';
 import { webHttp } from './http.web';
 import { webPreferences } from './preferences.web';

@@ -28,7 +28,10 @@ export class WebPreferenceStore implements PreferenceStore {
       if (!name?.startsWith(prefix)) continue;
       try {
         const value = JSON.parse(this.storage.getItem(name) ?? '') as Stored;
-        if ((value.t === 's' && typeof value.v === 'string') || (value.t === 'b' && typeof value.v === 'boolean'))
+        if (
+          (value.t === 's' && typeof value.v === 'string') ||
+          (value.t === 'b' && typeof value.v === 'boolean')
+        )
           this.entries.set(name.slice(prefix.length), value);
       } catch {
         // a damaged entry reads as missing

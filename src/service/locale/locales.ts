@@ -11,7 +11,7 @@ export interface AppLocale {
 }
 
 /** One read-only accessor per message key, e.g. `l10n.rooms`. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppLocalizations extends Readonly<Record<MessageKey, string>> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
