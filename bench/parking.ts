@@ -16,8 +16,7 @@ async function countPaintedMs(page: Page): Promise<number> {
           const entry = list
             .getEntries()
             .find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'parking-count') as
-            | (PerformanceEntry & { renderTime: number; loadTime: number })
-            | undefined;
+            (PerformanceEntry & { renderTime: number; loadTime: number }) | undefined;
           if (entry) resolve(entry.renderTime || entry.loadTime);
         }).observe({ type: 'element', buffered: true });
       }),

@@ -30,7 +30,8 @@ export function localTimeText(time: number): string {
   );
 }
 
-const escapeXml = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+const escapeXml = (text: string) =>
+  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 
 export const parkingHandler: Handler = (req, res) => {
   const name = documentPath.exec(req.url.pathname)?.[1];
@@ -38,7 +39,9 @@ export const parkingHandler: Handler = (req, res) => {
   const now = Date.now();
   const ageSeconds = Number(controlSetting<number | string>(`${name}.ageSeconds`) ?? 0);
   const free = String(controlSetting<string | number>(`${name}.free`) ?? freeLotsAt(now));
-  const zeitpunkt = String(controlSetting<string>(`${name}.zeitpunkt`) ?? localTimeText(now - ageSeconds * 1000));
+  const zeitpunkt = String(
+    controlSetting<string>(`${name}.zeitpunkt`) ?? localTimeText(now - ageSeconds * 1000),
+  );
   const body =
     '<?xml version="1.0" encoding="UTF-8"?>\n' +
     '<parkhaus name="Campus Tolvern">\n' +

@@ -23,7 +23,10 @@ async function routesDocumentCached(page: Page): Promise<void> {
     .toBe(true);
 }
 
-test('the routes document of the server is stored, entry by entry, with this origin', async ({ page, baseURL }) => {
+test('the routes document of the server is stored, entry by entry, with this origin', async ({
+  page,
+  baseURL,
+}) => {
   await page.goto('/');
   await expect(count(page)).toHaveText(/^\d+$/);
   const entries = await storedEntries(page);
@@ -41,14 +44,23 @@ test('the routes document of the server is stored, entry by entry, with this ori
 
 test.describe('a server that fails at the next start', () => {
   const cases = [
-    ['404 with an HTML page', { status: 404, body: '<!doctype html><h1>Not found</h1>', contentType: 'text/html' }],
-    ['an HTML page', { status: 200, body: '<html><body>Wartung</body></html>', contentType: 'text/html; charset=utf-8' }],
+    [
+      '404 with an HTML page',
+      { status: 404, body: '<!doctype html><h1>Not found</h1>', contentType: 'text/html' },
+    ],
+    [
+      'an HTML page',
+      { status: 200, body: '<html><body>Wartung</body></html>', contentType: 'text/html; charset=utf-8' },
+    ],
     ['a JSON array', { status: 200, body: '["parking", "news"]', contentType: 'application/json' }],
     ['nothing at all', { hang: true }],
   ] as const;
 
   for (const [answer, fault] of cases) {
-    test(`answering ${answer} leaves the app working and the stored entries in place`, async ({ page, baseURL }) => {
+    test(`answering ${answer} leaves the app working and the stored entries in place`, async ({
+      page,
+      baseURL,
+    }) => {
       const marker = `${baseURL}/demo/services/news/?from=server`;
       const parking = await ownParking(page, { serverOnly: marker });
       await parking.set({ free: '64' });
@@ -65,8 +77,12 @@ test.describe('a server that fails at the next start', () => {
       await page.unroute(routesEndpoint);
       await page.route(routesEndpoint, (route) => route.continue({ url: baseURL + faultPath }));
       // entries the cached copy of the server's document brings back
-      await page.evaluate(() => ['serverOnly', 'alumni'].forEach((key) => localStorage.removeItem(`zeph.pref.${key}`)));
-      const asked = page.waitForRequest((request) => request.url().endsWith('/api/v1/department/zeph/routes/'));
+      await page.evaluate(() =>
+        ['serverOnly', 'alumni'].forEach((key) => localStorage.removeItem(`zeph.pref.${key}`)),
+      );
+      const asked = page.waitForRequest((request) =>
+        request.url().endsWith('/api/v1/department/zeph/routes/'),
+      );
       await page.reload();
       await asked;
       await expectTitle(page, 'Parking');
@@ -79,7 +95,10 @@ test.describe('a server that fails at the next start', () => {
     });
   }
 
-  test('answering a JSON object with 500 stores its members and keeps the other entries', async ({ page, baseURL }) => {
+  test('answering a JSON object with 500 stores its members and keeps the other entries', async ({
+    page,
+    baseURL,
+  }) => {
     const parking = await ownParking(page);
     await parking.set({ free: '65' });
     const lines = debugLines(page);

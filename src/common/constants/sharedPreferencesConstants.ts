@@ -20,4 +20,5 @@ export const SharedPreferencesConstants = {
   city: 'city',
 } as const;
 
-export type SharedPreferencesKey = (typeof SharedPreferencesConstants)[keyof typeof SharedPreferencesConstants];
+export type SharedPreferencesKey =
+  (typeof SharedPreferencesConstants)[keyof typeof SharedPreferencesConstants];

@@ -25,7 +25,9 @@ const assetRoutes = {
 };
 const pages = ['contact', 'openings', 'norlMilestones'] as const;
 const pageText = (page: string, language: string) =>
-  language === 'de' ? `<h1>${page}: Öffnungszeiten für Büro und Bibliothek</h1>` : `<h1>${page} in English</h1>`;
+  language === 'de'
+    ? `<h1>${page}: Öffnungszeiten für Büro und Bibliothek</h1>`
+    : `<h1>${page} in English</h1>`;
 
 const serverRoutes = {
   parking: `${campus}/parking.xml`,
@@ -54,15 +56,25 @@ beforeEach(() => {
   fake = createFakePlatform();
   ApiService.resetInstance();
   for (const language of ['en', 'de'] as const) {
-    fake.assetFiles.set(`assets/deploymentData/routes_${language}.json`, JSON.stringify(assetRoutes[language]));
+    fake.assetFiles.set(
+      `assets/deploymentData/routes_${language}.json`,
+      JSON.stringify(assetRoutes[language]),
+    );
     for (const page of pages)
-      fake.assetFiles.set(`assets/deploymentData/generalInformation/${page}_${language}.html`, pageText(page, language));
+      fake.assetFiles.set(
+        `assets/deploymentData/generalInformation/${page}_${language}.html`,
+        pageText(page, language),
+      );
   }
 });
 
 describe('a run with the server answering a routes object', () => {
   beforeEach(() => {
-    fake.http.answer(mainRoute, { status: 200, body: JSON.stringify(serverRoutes), contentType: 'application/json' });
+    fake.http.answer(mainRoute, {
+      status: 200,
+      body: JSON.stringify(serverRoutes),
+      contentType: 'application/json',
+    });
     serveCampus();
   });
 
@@ -168,8 +180,14 @@ describe('failures', () => {
   });
 
   it.each([
-    ['404 with an HTML body', { status: 404, body: '<html><body>Not found</body></html>', contentType: 'text/html' }],
-    ['a JSON array', { status: 200, body: JSON.stringify(Object.values(serverRoutes)), contentType: 'application/json' }],
+    [
+      '404 with an HTML body',
+      { status: 404, body: '<html><body>Not found</body></html>', contentType: 'text/html' },
+    ],
+    [
+      'a JSON array',
+      { status: 200, body: JSON.stringify(Object.values(serverRoutes)), contentType: 'application/json' },
+    ],
     ['a JSON text', { status: 200, body: '"routes"', contentType: 'application/json' }],
     ['null', { status: 200, body: 'null', contentType: 'application/json' }],
     ['an empty body', { status: 204 }],
@@ -184,7 +202,11 @@ describe('failures', () => {
   });
 
   it('stores the members of a JSON object answered with 500 but cannot cache it', async () => {
-    fake.http.answer(mainRoute, { status: 500, body: JSON.stringify(serverRoutes), contentType: 'application/json' });
+    fake.http.answer(mainRoute, {
+      status: 500,
+      body: JSON.stringify(serverRoutes),
+      contentType: 'application/json',
+    });
     await run('en');
     expect(fake.logLines).toEqual([expect.stringMatching(logLine)]);
     expect(fake.logLines[0]).toContain('500');
@@ -241,7 +263,10 @@ describe('failures', () => {
 });
 
 describe('the character set of the answer', () => {
-  const document = { news: `${campus}/nachrichten/ä`, events: 'http://campus.test/Veranstaltungen-Übersicht' };
+  const document = {
+    news: `${campus}/nachrichten/ä`,
+    events: 'http://campus.test/Veranstaltungen-Übersicht',
+  };
 
   it.each([
     ['no charset (JSON is UTF-8)', encodeUtf8(JSON.stringify(document)), 'application/json'],

@@ -100,7 +100,8 @@ export class ApiService {
     try {
       // the status is not looked at: any answer whose body is a JSON object is the document
       const json: unknown = JSON.parse(decodeBody(response));
-      if (!isRoutesDocument(json)) throw new Error(`the routes document is not a JSON object: ${JSON.stringify(json)}`);
+      if (!isRoutesDocument(json))
+        throw new Error(`the routes document is not a JSON object: ${JSON.stringify(json)}`);
       document = json;
       await fileCache.downloadFile(this.mainRoute);
     } catch (error) {

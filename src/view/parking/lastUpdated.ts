@@ -46,7 +46,15 @@ export function differenceSinceLastUpdate({
 }
 
 /** The line under the count: its age, or the no-data message when no document was ever handled. */
-export function lastUpdatedAt({ timestamp, now, l10n }: { timestamp: string; now: Date; l10n: AgeTexts }): string {
+export function lastUpdatedAt({
+  timestamp,
+  now,
+  l10n,
+}: {
+  timestamp: string;
+  now: Date;
+  l10n: AgeTexts;
+}): string {
   if (timestamp === '') return l10n.noDataAvailableCheckInternet;
   return differenceSinceLastUpdate({ timestamp, now, l10n });
 }

@@ -29,9 +29,12 @@ function open(): { state: ParkingState; draws: ParkingSnapshot[] } {
   return { state, draws };
 }
 
-const ageText = (snapshot: ParkingSnapshot) => lastUpdatedAt({ timestamp: snapshot.timestamp, now: snapshot.drawnAt, l10n: en });
+const ageText = (snapshot: ParkingSnapshot) =>
+  lastUpdatedAt({ timestamp: snapshot.timestamp, now: snapshot.drawnAt, l10n: en });
 const shown = (snapshot: ParkingSnapshot) =>
-  snapshot.isInitialised ? `${snapshot.freeLots} | ${ageText(snapshot)} | ${snapshot.isRecent ? 'white' : 'red'}` : 'spinner';
+  snapshot.isInitialised
+    ? `${snapshot.freeLots} | ${ageText(snapshot)} | ${snapshot.isRecent ? 'white' : 'red'}`
+    : 'spinner';
 
 async function cache(free: string, ageSeconds: number): Promise<void> {
   await fake.fileCache.putFile(address, encodeUtf8(documentOf(free, ageSeconds)), 'xml');
@@ -45,7 +48,10 @@ beforeEach(async () => {
   setXmlReader(new FakeXmlReader());
   ParkingService.resetInstance();
   server = { free: '42', ageSeconds: 5 };
-  fake.http.answer(address, () => ({ status: 200, body: server.body ?? documentOf(server.free, server.ageSeconds) }));
+  fake.http.answer(address, () => ({
+    status: 200,
+    body: server.body ?? documentOf(server.free, server.ageSeconds),
+  }));
   await fake.prefs.setString('parking', address);
 });
 
@@ -121,7 +127,10 @@ describe('the refresh every minute', () => {
     const { draws } = open();
     await tick(0);
     // the follow-up fetch finds the same cached copy
-    expect(draws.map(shown)).toEqual(['5 | last updated one hour ago | red', '5 | last updated one hour ago | red']);
+    expect(draws.map(shown)).toEqual([
+      '5 | last updated one hour ago | red',
+      '5 | last updated one hour ago | red',
+    ]);
     await tick(59 * 60_000);
     expect(draws).toHaveLength(61);
     expect(shown(draws.at(-1)!)).toBe('5 | last updated one hour ago | red');
@@ -162,7 +171,10 @@ describe('documents and loads that fail', () => {
     ['not well-formed', '<parkhaus><frei>9</frei><zeitpunkt>2025-03-14T09:00:00Z</zeitpunkt>'],
     ['without "frei"', '<parkhaus><zeitpunkt>2025-03-14T09:00:00Z</zeitpunkt></parkhaus>'],
     ['without "zeitpunkt"', '<parkhaus><frei>9</frei></parkhaus>'],
-    ['with a "zeitpunkt" of another form', '<parkhaus><frei>9</frei><zeitpunkt> 2025-03-14T09:00:00Z</zeitpunkt></parkhaus>'],
+    [
+      'with a "zeitpunkt" of another form',
+      '<parkhaus><frei>9</frei><zeitpunkt> 2025-03-14T09:00:00Z</zeitpunkt></parkhaus>',
+    ],
     ['with a "zeitpunkt" in words', '<parkhaus><frei>9</frei><zeitpunkt>now</zeitpunkt></parkhaus>'],
   ])('keeps the spinner and fetches nothing for an initial document %s', async (_name, body) => {
     await fake.fileCache.putFile(address, encodeUtf8(body), 'xml');

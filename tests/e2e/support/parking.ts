@@ -55,7 +55,8 @@ export function storedEntries(page: Page): Promise<Record<string, string | boole
   return page.evaluate(() => {
     const entries: Record<string, string | boolean> = {};
     for (const key of Object.keys(localStorage))
-      if (key.startsWith('zeph.pref.')) entries[key.slice('zeph.pref.'.length)] = JSON.parse(localStorage.getItem(key)!).v;
+      if (key.startsWith('zeph.pref.'))
+        entries[key.slice('zeph.pref.'.length)] = JSON.parse(localStorage.getItem(key)!).v;
     return entries;
   });
 }

@@ -8,8 +8,20 @@ const form =
 export function parseIsoDateTime(text: string): Date {
   const match = form.exec(text);
   if (!match) throw new Error(`Invalid date format: ${text}`);
-  const [, yearText, monthText, dayText, hourText, minuteText, secondText, fraction, zone, sign, zoneHours, zoneMinutes] =
-    match;
+  const [
+    ,
+    yearText,
+    monthText,
+    dayText,
+    hourText,
+    minuteText,
+    secondText,
+    fraction,
+    zone,
+    sign,
+    zoneHours,
+    zoneMinutes,
+  ] = match;
   const year = Number(yearText);
   const month = Number(monthText) - 1;
   const day = Number(dayText);

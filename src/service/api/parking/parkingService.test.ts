@@ -3,7 +3,8 @@ import { createFakePlatform, encodeUtf8, type FakeAnswer, type FakePlatform } fr
 import { ParkingService } from './parkingService';
 
 const address = 'http://campus.test/parking.xml';
-const document = (free: string) => `<parking><frei>${free}</frei><zeitpunkt>2025-03-14T09:00:00Z</zeitpunkt></parking>`;
+const document = (free: string) =>
+  `<parking><frei>${free}</frei><zeitpunkt>2025-03-14T09:00:00Z</zeitpunkt></parking>`;
 const cachedDocument = document('17');
 const serverDocument = document('42');
 
@@ -15,14 +16,16 @@ type Network = 'offline' | 'probe fails' | 'server answers' | 'server answers 40
 
 async function arrange(cache: Cache, network: Network): Promise<void> {
   if (cache === 'cached copy') await fake.fileCache.putFile(address, encodeUtf8(cachedDocument), 'xml');
-  if (cache === 'unreadable copy') await fake.fileCache.putFile(address, new Uint8Array([0x3c, 0xc3, 0x28]), 'xml');
+  if (cache === 'unreadable copy')
+    await fake.fileCache.putFile(address, new Uint8Array([0x3c, 0xc3, 0x28]), 'xml');
   if (network === 'offline') fake.connection = 'none';
   if (network === 'probe fails') fake.http.answer(address, { fail: 'connection refused' });
   if (network === 'server answers') fake.http.answer(address, { status: 200, body: serverDocument });
   if (network === 'server answers 404') fake.http.answer(address, { status: 404, body: 'Not found' });
   if (network === 'download broken off') {
     let calls = 0;
-    const answer: FakeAnswer = () => (++calls === 1 ? { status: 200, body: serverDocument } : { fail: 'reset' });
+    const answer: FakeAnswer = () =>
+      ++calls === 1 ? { status: 200, body: serverDocument } : { fail: 'reset' };
     fake.http.answer(address, answer);
   }
 }
