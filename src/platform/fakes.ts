@@ -2,6 +2,7 @@
 // together: the fake file cache downloads through the fake HTTP client, so one scripted server
 // answers both.
 import { setPlatform } from './index';
+import { FakeXmlReader } from './xmlReader.fake';
 import type {
   CachedFile,
   ConnectionKind,
@@ -195,6 +196,7 @@ export function createFakePlatform(): FakePlatform {
     kind: () => fake.platformKind,
     clock: { now: () => fake.fakeNow ?? new Date() },
     log: { debug: (line) => void logLines.push(line) },
+    xml: new FakeXmlReader(),
   };
   setPlatform(fake);
   return fake;

@@ -14,6 +14,7 @@ import { webHttp } from './http.web';
 import { webPreferences } from './preferences.web';
 import type { Platform } from './types';
 import { WebUrlLauncher } from './urlLauncher.web';
+import { webXmlReader } from './xmlReader.web';
 
 export type * from './types';
 
@@ -31,6 +32,7 @@ function createWebPlatform(): Platform {
     kind: webPlatformKind,
     clock: webClock,
     log: consoleLogger,
+    xml: webXmlReader,
   } satisfies Platform;
 }
 

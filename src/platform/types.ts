@@ -91,6 +91,19 @@ export interface Logger {
   debug(message: string): void;
 }
 
+export interface XmlDocumentView {
+  /**
+   * The text content (all text inside, at any depth) of the first element in document order whose
+   * name is exactly `name`, prefix included; undefined when there is none.
+   */
+  textOfFirst(name: string): string | undefined;
+}
+
+export interface XmlReader {
+  /** Throws when the text is not a well-formed XML document. */
+  parse(text: string): XmlDocumentView;
+}
+
 export interface Platform {
   preferences(): Promise<PreferenceStore>;
   readonly fileCache: FileCache;
@@ -104,4 +117,5 @@ export interface Platform {
   readonly kind: () => PlatformKind;
   readonly clock: Clock;
   readonly log: Logger;
+  readonly xml: XmlReader;
 }

@@ -1,7 +1,7 @@
 // A small XML reader for unit tests, where Node offers no DOMParser: elements, attributes, text
 // with the predefined and numeric character references, CDATA, comments, processing instructions
 // and a document type declaration without internal subset. Anything it does not know is an error.
-import type { XmlDocumentView, XmlReader } from './xmlReader';
+import type { XmlDocumentView, XmlReader } from './types';
 
 const name = /[A-Za-z_:][\w.:-]*/y;
 const predefined: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };

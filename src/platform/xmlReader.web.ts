@@ -1,4 +1,4 @@
-import type { XmlDocumentView, XmlReader } from './xmlReader';
+import type { XmlDocumentView, XmlReader } from './types';
 
 // Browsers report a parse failure as an element of their own namespace in the result document, so
 // a document that merely contains an element named "parsererror" is not mistaken for a failure.

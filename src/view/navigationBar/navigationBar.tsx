@@ -68,7 +68,7 @@ export function NavigationBar() {
     <div className="navigation-bar">
       <NoticeHost bottomOffset={tabBarHeight}>
         <div className="navigation-bar-body">
-          <Suspense fallback={<div className="tab-loading" />}>
+          <Suspense key={selectedIndex} fallback={<div className="tab-loading" />}>
             <Screen key={selectedIndex} />
           </Suspense>
         </div>

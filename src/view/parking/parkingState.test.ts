@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messages as en } from '../../common/l10n/messages_en';
 import { createFakePlatform, encodeUtf8, type FakePlatform } from '../../platform/fakes';
-import { setXmlReader } from '../../platform/xmlReader';
-import { FakeXmlReader } from '../../platform/xmlReader.fake';
 import { ParkingService } from '../../service/api/parking/parkingService';
 import { lastUpdatedAt } from './lastUpdated';
 import { ParkingState, type ParkingSnapshot } from './parkingState';
@@ -45,7 +43,6 @@ const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 beforeEach(async () => {
   vi.useFakeTimers({ now: start });
   fake = createFakePlatform();
-  setXmlReader(new FakeXmlReader());
   ParkingService.resetInstance();
   server = { free: '42', ageSeconds: 5 };
   fake.http.answer(address, () => ({
@@ -57,7 +54,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   states.splice(0).forEach((s) => s.dispose());
-  setXmlReader(undefined);
   vi.useRealTimers();
 });
 

@@ -4,7 +4,6 @@
 import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
 import type { XmlString } from '../../model/parking/xmlString';
 import { platform } from '../../platform';
-import { xmlReader } from '../../platform/xmlReader';
 import { parseIsoDateTime } from '../../service/api/parking/isoDateTime';
 import { ParkingService } from '../../service/api/parking/parkingService';
 import type { RouteAware } from '../../toolkit/routeObserver';
@@ -105,7 +104,7 @@ export class ParkingState implements RouteAware {
 
   /** Throws, changing nothing, for a document that is not well-formed or lacks a valid count or time. */
   private _handleXml(xmlString: XmlString): void {
-    const document = xmlReader().parse(xmlString.xml ?? '');
+    const document = platform().xml.parse(xmlString.xml ?? '');
     const freeLots = document.textOfFirst('frei');
     const timestamp = document.textOfFirst('zeitpunkt');
     if (freeLots === undefined) throw new Error('the parking document has no "frei"');
