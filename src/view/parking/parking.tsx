@@ -94,7 +94,12 @@ export function Parking() {
         />
       }
     >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {/* The bands are laid out anew when the count replaces the spinner, so none of them counts
+          as content that moved. */}
+      <div
+        key={snapshot.isInitialised ? 'count' : 'waiting'}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      >
         {_parkingHeader(l10n)}
         {_parkingCenter(l10n, snapshot)}
         {_parkingFooter(l10n)}
