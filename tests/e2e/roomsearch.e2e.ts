@@ -1,6 +1,8 @@
 // The Rooms tab as a phone user meets it: the campus map, the search field with its suggestions,
 // the floor selector and the floor plans, tapped with a finger.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { BuildingEnum, type BuildingValue } from '../../src/model/roomsearch/enum/buildingEnum';
 import { FloorEnum, type FloorValue } from '../../src/model/roomsearch/enum/floorEnum';
 import { shortName } from '../../src/model/roomsearch/names';
@@ -9,6 +11,10 @@ import { MapHelper } from '../../src/service/roomsearch/mapHelper';
 import { chooseTab, expectTitle, systemBack } from './support';
 
 const highlight = 'rgb(80, 150, 170)';
+
+/** Screenshots to look at, kept outside the project. */
+const screenshot = (page: Page, name: string) =>
+  page.screenshot({ path: join(tmpdir(), 'roomsearch-screens', name) });
 
 const topPage = (page: Page) => page.locator('.route-page:not([aria-hidden])').last();
 const searchField = (page: Page) => page.getByRole('combobox', { name: 'Search Room...' });
@@ -71,7 +77,10 @@ function pointInRoom(floor: MapHelperObject, name: string): [number, number] {
       const x = box.minX + ((box.maxX - box.minX) * i) / 40;
       const y = box.minY + ((box.maxY - box.minY) * j) / 40;
       if (!clear(x, y)) continue;
-      if (!best || Math.hypot(x - centre[0], y - centre[1]) < Math.hypot(best[0] - centre[0], best[1] - centre[1]))
+      if (
+        !best ||
+        Math.hypot(x - centre[0], y - centre[1]) < Math.hypot(best[0] - centre[0], best[1] - centre[1])
+      )
         best = [x, y];
     }
   }
@@ -88,7 +97,10 @@ function pointOutsideRooms(floor: MapHelperObject, near: [number, number]): [num
       const free = [-6, 0, 6].every((dx) =>
         [-6, 0, 6].every((dy) => outlines.every((o) => !o.contains(x + dx, y + dy))),
       );
-      if (free && (!best || Math.hypot(x - near[0], y - near[1]) < Math.hypot(best[0] - near[0], best[1] - near[1])))
+      if (
+        free &&
+        (!best || Math.hypot(x - near[0], y - near[1]) < Math.hypot(best[0] - near[0], best[1] - near[1]))
+      )
         best = [x, y];
     }
   }
@@ -97,9 +109,16 @@ function pointOutsideRooms(floor: MapHelperObject, near: [number, number]): [num
 }
 
 /** Where a drawing point is on the screen now, after fitting, centring, zoom and pan. */
-async function onScreen(page: Page, floor: MapHelperObject, [x, y]: [number, number]): Promise<[number, number]> {
+async function onScreen(
+  page: Page,
+  floor: MapHelperObject,
+  [x, y]: [number, number],
+): Promise<[number, number]> {
   const box = (await topPage(page).locator('.floor-box').boundingBox())!;
-  return [box.x + (x * box.width) / floor.floor.getSvgWidth(), box.y + (y * box.height) / floor.floor.getSvgHeight()];
+  return [
+    box.x + (x * box.width) / floor.floor.getSvgWidth(),
+    box.y + (y * box.height) / floor.floor.getSvgHeight(),
+  ];
 }
 
 async function tapRoom(page: Page, floor: MapHelperObject, name: string): Promise<void> {
@@ -181,7 +200,7 @@ test.describe('search field', () => {
     const field = (await searchField(page).boundingBox())!;
     expect(list.height).toBeCloseTo(844 / 4, 0);
     expect(list.y + list.height).toBeLessThanOrEqual(field.y);
-    await page.screenshot({ path: test.info().outputPath('suggestions.png') });
+    await screenshot(page, 'suggestions.png');
   });
 
   for (const [typed, error] of [
@@ -267,18 +286,21 @@ test.describe('floor plan', () => {
     await expect(topPage(page).locator('.floor-drawing')).toHaveJSProperty('complete', true);
   }
 
-  test('"b433" opens Trakt II - B with B433 tinted; tapping B434 moves the tint and names it', async ({ page }) => {
+  test('"b433" opens Trakt II - B with B433 tinted; tapping B434 moves the tint and names it', async ({
+    page,
+  }) => {
     await openB433(page);
     await expectOnlyTinted(page, 'B433');
     await expect(topPage(page).locator('[data-room="B434"]')).toHaveCSS('fill', 'rgba(0, 0, 0, 0)');
     await tapRoom(page, traktIIB, 'B434');
     const dialog = await expectRoomDialog(page, 'B434');
     await expectOnlyTinted(page, 'B434');
-    await page.screenshot({ path: test.info().outputPath('room-dialog.png') });
+    await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+    await screenshot(page, 'room-dialog.png');
     await dialog.getByRole('button', { name: 'Ok', exact: true }).tap();
     await expect(dialog).toBeHidden();
     await expectOnlyTinted(page, 'B434');
-    await page.screenshot({ path: test.info().outputPath('floor-tinted.png') });
+    await screenshot(page, 'floor-tinted.png');
   });
 
   test('a tap on the corridor does nothing', async ({ page }) => {
@@ -308,7 +330,10 @@ test.describe('floor plan', () => {
     const before = (await topPage(page).locator('.floor-box').boundingBox())!;
     // a one-finger drag that starts on a room pans and opens nothing
     const [sx, sy] = await onScreen(page, traktIIB, pointInRoom(traktIIB, 'B221'));
-    await touchGesture(page, steps(10, (t) => [{ x: sx - 60 * t, y: sy - 90 * t }]));
+    await touchGesture(
+      page,
+      steps(10, (t) => [{ x: sx - 60 * t, y: sy - 90 * t }]),
+    );
     await page.waitForTimeout(600);
     const after = (await topPage(page).locator('.floor-box').boundingBox())!;
     expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(30);
@@ -326,7 +351,7 @@ test.describe('floor plan', () => {
       await dialog.getByRole('button', { name: 'Ok', exact: true }).tap();
       await expect(dialog).toBeHidden();
     }
-    await page.screenshot({ path: test.info().outputPath('zoomed.png') });
+    await screenshot(page, 'zoomed.png');
   });
 
   test('zoom stops at 2 however far the fingers spread, and at 1 however close', async ({ page }) => {
@@ -367,8 +392,9 @@ test.describe('floor plan', () => {
 test.describe('campus map and floor selector', () => {
   test('tapping Trakt V tints it and offers F, E, D, C; back keeps it tinted', async ({ page }) => {
     await openRoomsTab(page);
-    await page.screenshot({ path: test.info().outputPath('campus-map.png') });
+    await screenshot(page, 'campus-map.png');
     const traktV = page.getByRole('button', { name: 'Trakt V', exact: true });
+    await searchField(page).tap();
     await traktV.tap();
     await expectTitle(page, 'Select Floor');
     const floors = topPage(page).getByRole('button', { name: /^[A-FP]$/ });
@@ -376,6 +402,7 @@ test.describe('campus map and floor selector', () => {
     await systemBack(page);
     await expectTitle(page, 'Situation');
     await expect(traktV).toHaveCSS('fill', 'rgba(80, 150, 170, 0.5)');
+    await expect(searchField(page)).not.toBeFocused();
     await expect(page.locator('.room-outline[aria-current="true"]')).toHaveCount(1);
   });
 
@@ -418,7 +445,13 @@ test.describe('campus map and floor selector', () => {
     await strip.nth(0).tap();
     await expectTitle(page, 'Select Floor');
     await expect.poll(() => routeNames(page)).toEqual(['/', '/floorSelector']);
-    await expect(topPage(page).getByRole('button', { name: /^[A-FP]$/ })).toHaveText(['F', 'E', 'D', 'C', 'B']);
+    await expect(topPage(page).getByRole('button', { name: /^[A-FP]$/ })).toHaveText([
+      'F',
+      'E',
+      'D',
+      'C',
+      'B',
+    ]);
     await systemBack(page);
     await expectTitle(page, 'Situation');
     expect(await routeNames(page)).toEqual(['/']);
@@ -452,7 +485,9 @@ test.describe('on a screen 400 wide', () => {
       expect(map.width).toBeCloseTo(400, 1);
       expect(map.height).toBeCloseTo((394.271 * 400) / 444.4, 1);
       await page.getByRole('button', { name: title.replace(/ - .*/, ''), exact: true }).tap();
-      await topPage(page).getByRole('button', { name: shortName(floor), exact: true }).tap();
+      await topPage(page)
+        .getByRole('button', { name: shortName(floor), exact: true })
+        .tap();
       await expectTitle(page, title);
       const drawing = topPage(page).locator('.floor-drawing');
       await expect(drawing).toHaveJSProperty('complete', true);

@@ -15,18 +15,25 @@ interface ScreenSize {
   readonly height: number;
 }
 
+// Read once and again on each resize: reading the window's size during a drawing can force the
+// browser to lay the page out first.
 let screenSize: ScreenSize | undefined;
 
 function readScreenSize(): ScreenSize {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  if (!screenSize || screenSize.width !== width || screenSize.height !== height) screenSize = { width, height };
+  screenSize ??= { width: window.innerWidth, height: window.innerHeight };
   return screenSize;
 }
 
 function subscribeScreenSize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  const onResize = () => {
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    if (screenSize?.width === width && screenSize.height === height) return;
+    screenSize = { width, height };
+    listener();
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 }
 
 export function useScreenSize(): ScreenSize {

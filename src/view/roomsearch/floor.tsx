@@ -1,7 +1,7 @@
 // One building floor as a zoomable plan fitted to the screen, with the building's floors in a
 // strip at the top left that leads back to the floor selector.
 import ButtonBase from '@mui/material/ButtonBase';
-import { useState, useSyncExternalStore } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 import { appBarHeight, CustomAppBar } from '../../common/appBar/appBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
@@ -15,7 +15,14 @@ import { FloorState, type FloorStripCell } from './floorState';
 
 const stripCellSize = 48;
 
-function FloorStrip({ floors, onTap }: { floors: readonly FloorStripCell[]; onTap: () => void }) {
+// Drawn again only when its values change, not on every room tap.
+const FloorStrip = memo(function FloorStrip({
+  floors,
+  onTap,
+}: {
+  floors: readonly FloorStripCell[];
+  onTap: () => void;
+}) {
   const l10n = useAppLocalizations();
   // One touch surface over the whole column: the cells themselves do not react.
   return (
@@ -47,27 +54,32 @@ function FloorStrip({ floors, onTap }: { floors: readonly FloorStripCell[]; onTa
       ))}
     </ButtonBase>
   );
-}
+});
+
+const FloorAppBar = memo(function FloorAppBar({ title }: { title: string }) {
+  return (
+    <CustomAppBar
+      title={title}
+      backgroundColor={AppColors.titleBar}
+      fontSize={20}
+      actions={[<ThreeDotMenu key="menu" />]}
+    />
+  );
+});
 
 export function Floor({ floorArguments }: { floorArguments: FloorArguments }) {
   const navigator = useNavigator();
   const [state] = useState(() => new FloorState({ floorArguments, navigator }));
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   const context = useBuildContext();
-  const view = state.build({ screenWidth: context.screenWidth, screenHeight: context.screenHeight, appBarHeight });
+  const view = state.build({
+    screenWidth: context.screenWidth,
+    screenHeight: context.screenHeight,
+    appBarHeight,
+  });
 
   return (
-    <Scaffold
-      backgroundColor={AppColors.pageBackground}
-      appBar={
-        <CustomAppBar
-          title={view?.title ?? ''}
-          backgroundColor={AppColors.titleBar}
-          fontSize={20}
-          actions={[<ThreeDotMenu key="menu" />]}
-        />
-      }
-    >
+    <Scaffold backgroundColor={AppColors.pageBackground} appBar={<FloorAppBar title={view?.title ?? ''} />}>
       {view && (
         <>
           {getFloorWidget({

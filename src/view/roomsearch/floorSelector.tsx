@@ -1,6 +1,6 @@
 // The floors of one building as large buttons, last letter on top; each opens its floor plan.
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { CustomAppBar } from '../../common/appBar/appBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
@@ -10,6 +10,17 @@ import { useAppLocalizations } from '../../service/locale/locales';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
 import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
+import { floorDrawingPath } from './floorState';
+
+/** While the user chooses, the floor screen's code and the building's drawings load. */
+function usePreparedFloors(building: FloorArguments['building']): void {
+  useEffect(() => {
+    void import('./floor');
+    for (const floor of new MapHelper().getFloorsByBuilding({ buildingEnum: building })) {
+      new Image().src = floorDrawingPath(building, floor);
+    }
+  }, [building]);
+}
 
 function _floorSelector({
   floorArguments,
@@ -58,6 +69,7 @@ function _floorSelector({
 export function FloorSelector({ floorArguments }: { floorArguments: FloorArguments }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  usePreparedFloors(floorArguments.building);
   return (
     <Scaffold
       backgroundColor="#FFFFFF"

@@ -4,7 +4,7 @@ import { BuildingEnum } from '../../model/roomsearch/enum/buildingEnum';
 import { FloorEnum } from '../../model/roomsearch/enum/floorEnum';
 import { TraktII_B_Room, TraktIV_B_Room } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
-import { FloorState } from './floorState';
+import { floorDrawingPath, FloorState } from './floorState';
 
 const phone = { screenWidth: 390, screenHeight: 844, appBarHeight: 56 };
 
@@ -58,17 +58,24 @@ describe('FloorState', () => {
     [BuildingEnum.TRAKT2, FloorEnum.B, 412.606, 822.653, 400 / 822.653],
     [BuildingEnum.TRAKT5, FloorEnum.E, 692.851, 419.713, 400 / 692.851],
     [BuildingEnum.PAVILLON1, FloorEnum.P, 757.864, 402.107, 400 / 757.864],
-  ])('on a 400 wide screen scales %s %s (%f x %f) by %f, centred', (building, floor, width, height, factor) => {
-    const { state } = open({ building, floor });
-    const view = state.build({ screenWidth: 400, screenHeight: 800, appBarHeight: 56 })!;
-    expect(view.factor).toBeCloseTo(factor, 12);
-    expect(Math.max(width, height) * view.factor).toBeCloseTo(400, 9);
-    expect(view.phoneCenter.dx).toBeCloseTo((400 - width * factor) / 2, 9);
-    expect(view.phoneCenter.dy).toBeCloseTo((800 - 56 - height * factor) / 2, 9);
-  });
+  ])(
+    'on a 400 wide screen scales %s %s (%f x %f) by %f, centred',
+    (building, floor, width, height, factor) => {
+      const { state } = open({ building, floor });
+      const view = state.build({ screenWidth: 400, screenHeight: 800, appBarHeight: 56 })!;
+      expect(view.factor).toBeCloseTo(factor, 12);
+      expect(Math.max(width, height) * view.factor).toBeCloseTo(400, 9);
+      expect(view.phoneCenter.dx).toBeCloseTo((400 - width * factor) / 2, 9);
+      expect(view.phoneCenter.dy).toBeCloseTo((800 - 56 - height * factor) / 2, 9);
+    },
+  );
 
   it('the strip leads to the floor selector of the building alone, above the tab bar', () => {
-    const { state, navigator } = open({ building: BuildingEnum.TRAKT5, floor: FloorEnum.C, searchedRoom: 'C520' });
+    const { state, navigator } = open({
+      building: BuildingEnum.TRAKT5,
+      floor: FloorEnum.C,
+      searchedRoom: 'C520',
+    });
     state.build(phone)!.openFloorSelector();
     expect(navigator.pushNamedAndRemoveUntilHome).toHaveBeenCalledWith('/floorSelector', {
       building: BuildingEnum.TRAKT5,
@@ -79,5 +86,16 @@ describe('FloorState', () => {
   it('draws nothing for a building floor that does not exist', () => {
     const { state } = open({ building: BuildingEnum.TRAKT5, floor: FloorEnum.A });
     expect(state.build(phone)).toBeUndefined();
+  });
+});
+
+describe('floorDrawingPath', () => {
+  it('names the drawing the floor screen shows', () => {
+    const floorArguments = { building: BuildingEnum.INNENARCHITEKTUR, floor: FloorEnum.C };
+    const { state } = open(floorArguments);
+    expect(floorDrawingPath(floorArguments.building, floorArguments.floor)).toBe(
+      state.build(phone)!.floorImagePath,
+    );
+    expect(floorDrawingPath(BuildingEnum.PAVILLON1, FloorEnum.P)).toBe('./assets/svg/pavillon1/P.svg');
   });
 });

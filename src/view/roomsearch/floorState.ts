@@ -13,7 +13,16 @@ import { MapHelper } from '../../service/roomsearch/mapHelper';
 import type { RoomSearchNavigator } from './situationState';
 
 /** Buildings whose drawings are upright: their height is the side fitted to the screen width. */
-const uprightBuildings: readonly BuildingValue[] = [BuildingEnum.TRAKT2, BuildingEnum.TRAKT3, BuildingEnum.TRAKT4];
+const uprightBuildings: readonly BuildingValue[] = [
+  BuildingEnum.TRAKT2,
+  BuildingEnum.TRAKT3,
+  BuildingEnum.TRAKT4,
+];
+
+/** The drawing of a building floor among the assets, for example ./assets/svg/trakt3/C.svg. */
+export function floorDrawingPath(building: BuildingValue, floor: FloorValue): string {
+  return `./assets/svg/${assetName(building)}/${shortName(floor)}.svg`;
+}
 
 export interface FloorStripCell {
   readonly letter: string;
@@ -41,12 +50,22 @@ export class FloorState {
   private readonly _floorArguments: FloorArguments;
   private readonly _navigator: RoomSearchNavigator;
   private readonly _floorsOfBuilding: readonly FloorValue[];
+  // Kept, so that a drawing after a room tap hands the strip the very same values.
+  private readonly _floorCells: readonly FloorStripCell[];
+  private readonly _onPressedRoom = (room: RoomValue) => this.callbackForPressedRoom(room);
+  private readonly _onFloorStrip = () => this._openFloorSelector();
   private _scaleSide = 0;
   private _pressedRoom: RoomValue | undefined;
   private _version = 0;
   private readonly _listeners = new Set<() => void>();
 
-  constructor({ floorArguments, navigator }: { floorArguments: FloorArguments; navigator: RoomSearchNavigator }) {
+  constructor({
+    floorArguments,
+    navigator,
+  }: {
+    floorArguments: FloorArguments;
+    navigator: RoomSearchNavigator;
+  }) {
     this._floorArguments = floorArguments;
     this._navigator = navigator;
     this.building = floorArguments.building;
@@ -56,6 +75,10 @@ export class FloorState {
       floorArguments: { building: this.building, floor: this.floor },
     });
     this._floorsOfBuilding = mapHelper.getFloorsByBuilding({ buildingEnum: this.building });
+    this._floorCells = [...this._floorsOfBuilding].reverse().map((value) => ({
+      letter: this._getFloorName(value),
+      color: this._getFloorSelectorColor(value),
+    }));
     this._setScaleSite();
     this._markSearchedRoom();
   }
@@ -100,12 +123,9 @@ export class FloorState {
       },
       floorImagePath: this._floorImagePath,
       pressedRoom: this._pressedRoom,
-      floors: [...this._floorsOfBuilding].reverse().map((value) => ({
-        letter: this._getFloorName(value),
-        color: this._getFloorSelectorColor(value),
-      })),
-      callbackForPressedRoom: (room) => this.callbackForPressedRoom(room),
-      openFloorSelector: () => this._openFloorSelector(),
+      floors: this._floorCells,
+      callbackForPressedRoom: this._onPressedRoom,
+      openFloorSelector: this._onFloorStrip,
     };
   }
 

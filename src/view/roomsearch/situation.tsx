@@ -1,5 +1,5 @@
 // The Rooms tab: the campus map, whose buildings open their floor selectors, above the room search.
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { CustomAppBar } from '../../common/appBar/appBar';
 import { AppColors } from '../../common/constants/appColors';
 import { useBuildContext } from '../../roomsearch/view/buildContext';
@@ -18,6 +18,14 @@ export function Situation() {
   useSyncExternalStore(state.subscribe, state.getSnapshot);
   const context = useBuildContext();
   const view = state.build({ screenWidth: context.screenWidth });
+  // The screens a building or a search opens load while the user looks at the map.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void import('./floorSelector');
+      void import('./floor');
+    }, 500);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <Scaffold

@@ -3,12 +3,12 @@
 // list order, so the browser's own hit-testing gives the tap to the room whose outline holds the
 // point, the later room where outlines overlap, and to none outside every outline.
 import type { KeyboardEvent, ReactElement } from 'react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
 import type { MapHelperObject } from '../../model/map/mapHelperObject';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
+import { PanZoom } from '../panZoom';
 import { showRoomInformation } from './roomInformation';
 import { roomTapHandlers } from './roomTap';
 import './floor.css';
@@ -60,31 +60,26 @@ export function getFloorWidget({
   const height = screenHeight - appBarHeight;
   return (
     <div className="floor-widget" style={{ height, width: screenWidth }}>
-      <TransformWrapper
+      <PanZoom
+        enableZoom={enableZoom}
         minScale={minZoomFactor}
         maxScale={maxZoomFactor}
-        pinch={{ disabled: !enableZoom }}
-        wheel={{ disabled: !enableZoom }}
-        // a quick second tap is a tap on a room, not a zoom
-        doubleClick={{ disabled: true }}
+        width={screenWidth}
+        height={height}
+        contentWidth={screenWidth}
+        contentHeight={screenHeight - 2 * appBarHeight}
       >
-        <TransformComponent
-          wrapperClass="floor-pan-zoom"
-          wrapperStyle={{ width: screenWidth, height }}
-          contentStyle={{ width: screenWidth, height: screenHeight - 2 * appBarHeight }}
-        >
-          {getScaledFloor({
-            callback: callbackToChangePressedRoom,
-            colorForPressedRoom,
-            context,
-            factor: factorToScaleSvg,
-            floorImagePath,
-            mapHelperObject,
-            phoneCenter,
-            pressedRoom,
-          })}
-        </TransformComponent>
-      </TransformWrapper>
+        {getScaledFloor({
+          callback: callbackToChangePressedRoom,
+          colorForPressedRoom,
+          context,
+          factor: factorToScaleSvg,
+          floorImagePath,
+          mapHelperObject,
+          phoneCenter,
+          pressedRoom,
+        })}
+      </PanZoom>
     </div>
   );
 }
@@ -113,7 +108,15 @@ export function getScaledFloor({
       className="floor-shift"
       style={{ transform: `translate(${phoneCenter.dx}px, ${phoneCenter.dy}px) scale(1)` }}
     >
-      {getFloor({ callback, color: colorForPressedRoom, context, factor, floorImagePath, mapHelperObject, pressedRoom })}
+      {getFloor({
+        callback,
+        color: colorForPressedRoom,
+        context,
+        factor,
+        floorImagePath,
+        mapHelperObject,
+        pressedRoom,
+      })}
     </div>
   );
 }
@@ -139,9 +142,29 @@ export function getFloor({
   const height = mapHelperObject.floor.getSvgHeight() * factor;
   return (
     <div className="floor-box" style={{ width, height }}>
-      <img className="floor-drawing" src={floorImagePath} width={width} height={height} alt="" draggable={false} />
-      <svg className="floor-rooms" width={width} height={height} aria-label={mapHelperObject.displayName} role="group">
-        {getBuiltMap({ callback, colorForPressedRoom: color, ctx: context, factor, mapHelperObject, pressedRoom })}
+      <img
+        className="floor-drawing"
+        src={floorImagePath}
+        width={width}
+        height={height}
+        alt=""
+        draggable={false}
+      />
+      <svg
+        className="floor-rooms"
+        width={width}
+        height={height}
+        aria-label={mapHelperObject.displayName}
+        role="group"
+      >
+        {getBuiltMap({
+          callback,
+          colorForPressedRoom: color,
+          ctx: context,
+          factor,
+          mapHelperObject,
+          pressedRoom,
+        })}
       </svg>
     </div>
   );
@@ -206,7 +229,10 @@ export function getBuiltRoom({
   const pressed = pressedRoom === room;
   const onTap = () => {
     callback(room);
-    void showRoomInformation({ dialogs: context.dialogs, room });
+    // The tint is painted first; the dialog, much more work for the browser, follows a frame later.
+    requestAnimationFrame(() =>
+      setTimeout(() => void showRoomInformation({ dialogs: context.dialogs, room }), 0),
+    );
   };
   return (
     <path

@@ -8,7 +8,13 @@ import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
 import type { DialogHandle } from '../../../toolkit/dialogs';
 
-export function showRoomInformation({ dialogs, room }: { dialogs: DialogHandle; room: RoomValue }): Promise<void> {
+export function showRoomInformation({
+  dialogs,
+  room,
+}: {
+  dialogs: DialogHandle;
+  room: RoomValue;
+}): Promise<void> {
   return dialogs
     .open<void>((close) => (
       <>

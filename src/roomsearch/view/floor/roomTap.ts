@@ -2,9 +2,14 @@
 // touch, and the click after it, at that element, which would give a tap on a corridor to the
 // next room; so a tap counts only when the outline is really under the point where the finger
 // came down. A press that moves more than a few pixels, or that a second finger joins, is a pan
-// or a pinch and takes no room. The room acts on the click, the last event of a tap, so that
-// nothing it opens under the finger receives the tap as well.
-import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
+// or a pinch and takes no room. A finger's tap acts when the finger lifts and cancels the
+// browser's click that would follow: that click comes several frames later, and would land on
+// whatever the tap opened under the finger.
+import type {
+  MouseEvent as ReactMouseEvent,
+  PointerEvent as ReactPointerEvent,
+  TouchEvent as ReactTouchEvent,
+} from 'react';
 
 /** How far a finger may move and still tap, in CSS pixels. */
 const tapSlop = 10;
@@ -56,15 +61,25 @@ function moved(from: Press, event: PointerEvent): boolean {
 /** The handlers that make an element of a floor tappable by `act`. */
 export function roomTapHandlers(act: () => void) {
   watchPointers();
+  const takePress = (target: EventTarget): boolean => {
+    if (press?.target !== target) return false;
+    press = undefined;
+    return true;
+  };
   return {
     onPointerDown(event: ReactPointerEvent) {
       if (!event.isPrimary || event.button !== 0) return;
       if (document.elementFromPoint(event.clientX, event.clientY) !== event.currentTarget) return;
       press = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, target: event.currentTarget };
     },
+    onTouchEnd(event: ReactTouchEvent) {
+      if (event.touches.length > 0 || !takePress(event.currentTarget)) return;
+      event.preventDefault();
+      act();
+    },
     onClick(event: ReactMouseEvent) {
-      if (press?.target === event.currentTarget) {
-        press = undefined;
+      // a mouse or a pen
+      if (takePress(event.currentTarget)) {
         act();
         return;
       }

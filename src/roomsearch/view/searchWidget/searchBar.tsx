@@ -180,13 +180,26 @@ function SearchTextField({
   const input = useRef<HTMLInputElement>(null);
   const listId = useId();
 
-  const suggestions = useMemo(() => roomsForSuggestion.getSuggestions({ query: text }), [roomsForSuggestion, text]);
+  const suggestions = useMemo(
+    () => roomsForSuggestion.getSuggestions({ query: text }),
+    [roomsForSuggestion, text],
+  );
   const activeIndex = active.list === suggestions ? active.index : -1;
 
   // The form reaches the field's validation and saving through its key.
-  const latest = useRef({ errorForNoRoomSelected, errorRoomDoesntExist, roomsForSuggestion, callbackForUpdateSearchedRoom });
+  const latest = useRef({
+    errorForNoRoomSelected,
+    errorRoomDoesntExist,
+    roomsForSuggestion,
+    callbackForUpdateSearchedRoom,
+  });
   useEffect(() => {
-    latest.current = { errorForNoRoomSelected, errorRoomDoesntExist, roomsForSuggestion, callbackForUpdateSearchedRoom };
+    latest.current = {
+      errorForNoRoomSelected,
+      errorRoomDoesntExist,
+      roomsForSuggestion,
+      callbackForUpdateSearchedRoom,
+    };
   });
   useEffect(
     () =>
@@ -221,7 +234,10 @@ function SearchTextField({
       event.preventDefault();
       setDismissed(false);
       const step = event.key === 'ArrowDown' ? 1 : -1;
-      setActive({ list: suggestions, index: Math.max(-1, Math.min(suggestions.length - 1, activeIndex + step)) });
+      setActive({
+        list: suggestions,
+        index: Math.max(-1, Math.min(suggestions.length - 1, activeIndex + step)),
+      });
     } else if (event.key === 'Enter' && open && activeIndex >= 0 && suggestions[activeIndex] !== undefined) {
       event.preventDefault();
       choose(suggestions[activeIndex]);

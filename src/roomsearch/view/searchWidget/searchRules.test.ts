@@ -4,7 +4,10 @@ import { FormKey } from './formKey';
 import { runSearchAction, validateSearchedRoom } from './searchRules';
 
 const roomNames = new MapHelper().allRooms;
-const errors = { errorForNoRoomSelected: 'Please select a room', errorRoomDoesntExist: "This room doesn't exist" };
+const errors = {
+  errorForNoRoomSelected: 'Please select a room',
+  errorRoomDoesntExist: "This room doesn't exist",
+};
 
 describe('validateSearchedRoom', () => {
   it.each([

@@ -56,8 +56,12 @@ export function SuggestionBox({
   // The scroll position belongs to one list: a new query starts at the top of its own.
   const [scrolled, setScrolled] = useState({ list: suggestions, top: 0 });
   const scrollTop = scrolled.list === suggestions ? scrolled.top : 0;
+  // Writing the scroll position makes the browser lay the page out at once: only when it moved.
+  const scrolledAway = useRef(false);
   useEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = 0;
+    if (!scrolledAway.current || !scroller.current) return;
+    scroller.current.scrollTop = 0;
+    scrolledAway.current = false;
   }, [suggestions]);
 
   // The row chosen with the arrow keys stays in sight.
@@ -97,7 +101,12 @@ export function SuggestionBox({
         aria-posinset={index + 1}
         aria-setsize={suggestions.length}
         className={index === activeIndex ? 'suggestion-row suggestion-row-active' : 'suggestion-row'}
-        style={{ top: index * suggestionRowHeight, height: suggestionRowHeight, color: suggestionTextColor, fontSize }}
+        style={{
+          top: index * suggestionRowHeight,
+          height: suggestionRowHeight,
+          color: suggestionTextColor,
+          fontSize,
+        }}
         onClick={() => onChoose(name)}
       >
         {name}
@@ -109,9 +118,17 @@ export function SuggestionBox({
       ref={scroller}
       className="suggestion-box"
       style={boxStyle}
-      onScroll={(event) => setScrolled({ list: suggestions, top: event.currentTarget.scrollTop })}
+      onScroll={(event) => {
+        const top = event.currentTarget.scrollTop;
+        scrolledAway.current = top !== 0;
+        setScrolled({ list: suggestions, top });
+      }}
     >
-      <div id={listId} role="listbox" style={{ position: 'relative', height: suggestions.length * suggestionRowHeight }}>
+      <div
+        id={listId}
+        role="listbox"
+        style={{ position: 'relative', height: suggestions.length * suggestionRowHeight }}
+      >
         {rows}
       </div>
     </div>

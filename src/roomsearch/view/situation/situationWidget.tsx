@@ -2,12 +2,12 @@
 // outlines. A tap on a building marks it and opens its floor selector; a tap elsewhere on the map
 // closes the on-screen keyboard.
 import type { ReactElement } from 'react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { buildingOfSituation, campusBuilding } from '../../../model/roomsearch/campus';
 import type { SituationValue } from '../../../model/roomsearch/enum/roomEnum';
 import type { FloorInterface } from '../../model/interface/floorInterface';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
+import { PanZoom } from '../panZoom';
 import { onActivationKey, type Offset } from '../floor/floorWidget';
 import { roomTapHandlers } from '../floor/roomTap';
 import '../floor/floor.css';
@@ -53,33 +53,33 @@ export function getFloorWidgetForSituation({
 }): ReactElement {
   const factor = factorToResizeSvgToPhoneDimension;
   return (
-    <div className="situation-widget" style={{ flex: 1, minHeight: 0, overflow: 'hidden' }} onClick={closeKeyboard}>
-      <TransformWrapper
+    <div
+      className="situation-widget"
+      style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
+      onClick={closeKeyboard}
+    >
+      <PanZoom
+        enableZoom={enableZoomForScrollView}
         minScale={minZoomfactor}
         maxScale={maxZoomfactor}
-        pinch={{ disabled: !enableZoomForScrollView }}
-        wheel={{ disabled: !enableZoomForScrollView }}
-        doubleClick={{ disabled: true }}
+        width={context.screenWidth}
+        height="100%"
+        contentWidth={context.screenWidth}
+        contentHeight={currentMap.getSvgHeight() * factor}
       >
-        <TransformComponent
-          wrapperClass="floor-pan-zoom"
-          wrapperStyle={{ width: context.screenWidth, height: '100%' }}
-          contentStyle={{ width: context.screenWidth, height: currentMap.getSvgHeight() * factor }}
-        >
-          {getScaledFloorForSituation({
-            callbackForPressedBuilding,
-            colorForPressedBuilding,
-            context,
-            currentMap,
-            factor,
-            listOfBuildings,
-            navigateToFloorSelector,
-            offsetForTransformTranslate,
-            pressedBuilding,
-            situationSvgPath,
-          })}
-        </TransformComponent>
-      </TransformWrapper>
+        {getScaledFloorForSituation({
+          callbackForPressedBuilding,
+          colorForPressedBuilding,
+          context,
+          currentMap,
+          factor,
+          listOfBuildings,
+          navigateToFloorSelector,
+          offsetForTransformTranslate,
+          pressedBuilding,
+          situationSvgPath,
+        })}
+      </PanZoom>
     </div>
   );
 }
@@ -148,7 +148,14 @@ export function getFloorForSituation({
   const height = currentMap.getSvgHeight() * factor;
   return (
     <div className="floor-box" style={{ width, height }}>
-      <img className="floor-drawing" src={situationSvgPath} width={width} height={height} alt="" draggable={false} />
+      <img
+        className="floor-drawing"
+        src={situationSvgPath}
+        width={width}
+        height={height}
+        alt=""
+        draggable={false}
+      />
       <svg className="floor-rooms" width={width} height={height} role="group">
         {getBuiltMapForSituation({
           callbackForPressedBuilding,
@@ -215,6 +222,8 @@ export function getBuiltRoomForSituation({
   const clipper = new PathClipper({ room, currentMap, factor });
   const pressed = pressedBuilding === room;
   const onTap = () => {
+    // the floor selector takes the focus, as every screen pushed above this one does
+    closeKeyboard();
     callbackForPressedBuilding(room);
     navigateToFloorSelector();
   };

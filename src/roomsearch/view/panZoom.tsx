@@ -1,0 +1,177 @@
+// The pan-and-zoom view of a floor or of the campus map: one finger (or the mouse) drags, two
+// fingers pinch, the wheel zooms, the scale stays between the given bounds and the content
+// cannot be dragged out of the view. Its sizes are given, never measured, so opening a floor
+// or tinting a room makes the browser lay nothing out ahead of time; the transform is written
+// straight to the content, so a gesture redraws nothing. Taps are left alone: nothing here
+// cancels a pointer event.
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { clampTransform, pinchTransform, type Point, type Transform, type ViewSizes } from './panZoomMath';
+
+// The content comes through a context, so a new drawing of the content (a room tinted) redraws
+// the content alone and the view keeps its element.
+const ContentContext = createContext<ReactNode>(null);
+
+function Content() {
+  return <>{useContext(ContentContext)}</>;
+}
+
+/** How much one wheel step of 100 zooms: a factor of e^(100 × this). */
+const wheelZoomRate = 0.002;
+
+function PanZoomView({
+  enableZoom,
+  minScale,
+  maxScale,
+  width,
+  height,
+  contentWidth,
+  contentHeight,
+}: {
+  enableZoom: boolean;
+  minScale: number;
+  maxScale: number;
+  width: number | '100%';
+  height: number | '100%';
+  contentWidth: number;
+  contentHeight: number;
+}) {
+  const wrapper = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const transform = useRef<Transform>({ x: 0, y: 0, scale: 1 });
+
+  useEffect(() => {
+    const view = wrapper.current;
+    const moved = content.current;
+    if (!view || !moved) return;
+    // The view's own size is only known in the page when it is given as a share of its parent.
+    const sizes = (): ViewSizes => ({
+      width: typeof width === 'number' ? width : view.clientWidth,
+      height: typeof height === 'number' ? height : view.clientHeight,
+      contentWidth,
+      contentHeight,
+      minScale,
+      maxScale,
+    });
+    const apply = (next: Transform) => {
+      transform.current = next;
+      moved.style.transform = `translate(${next.x}px, ${next.y}px) scale(${next.scale})`;
+    };
+    apply(clampTransform(transform.current, sizes()));
+
+    const pointers = new Map<number, Point>();
+    let start: { transform: Transform; points: Point[] } | undefined;
+    const restart = () => {
+      start = { transform: transform.current, points: [...pointers.values()].slice(0, 2) };
+    };
+    // Where the view is on the screen, read when a gesture begins.
+    let origin: Point = { x: 0, y: 0 };
+    const local = (event: PointerEvent | WheelEvent): Point => ({
+      x: event.clientX - origin.x,
+      y: event.clientY - origin.y,
+    });
+    const readOrigin = () => {
+      const box = view.getBoundingClientRect();
+      origin = { x: box.left, y: box.top };
+    };
+
+    const onDown = (event: PointerEvent) => {
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      if (pointers.size === 0) readOrigin();
+      pointers.set(event.pointerId, local(event));
+      restart();
+    };
+    const onMove = (event: PointerEvent) => {
+      if (!pointers.has(event.pointerId) || !start) return;
+      pointers.set(event.pointerId, local(event));
+      const now = [...pointers.values()].slice(0, 2);
+      const from = start.points;
+      if (now.length >= 2 && from.length >= 2 && enableZoom) {
+        apply(pinchTransform(start.transform, from[0]!, from[1]!, now[0]!, now[1]!, sizes()));
+      } else if (now.length >= 1 && from.length >= 1) {
+        const dx = now[0]!.x - from[0]!.x;
+        const dy = now[0]!.y - from[0]!.y;
+        apply(
+          clampTransform(
+            { ...start.transform, x: start.transform.x + dx, y: start.transform.y + dy },
+            sizes(),
+          ),
+        );
+      }
+    };
+    const onUp = (event: PointerEvent) => {
+      if (!pointers.delete(event.pointerId)) return;
+      restart();
+    };
+    const onWheel = (event: WheelEvent) => {
+      if (!enableZoom) return;
+      event.preventDefault();
+      readOrigin();
+      const at = local(event);
+      const current = transform.current;
+      const factor = Math.exp(-event.deltaY * wheelZoomRate);
+      apply(pinchTransform(current, at, at, at, at, sizes(), factor));
+    };
+
+    // Moves and lifts are followed on the window, so a mouse drag that leaves the view goes on.
+    view.addEventListener('pointerdown', onDown, { passive: true });
+    window.addEventListener('pointermove', onMove, { passive: true });
+    window.addEventListener('pointerup', onUp, { passive: true });
+    window.addEventListener('pointercancel', onUp, { passive: true });
+    view.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      view.removeEventListener('pointerdown', onDown);
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onUp);
+      view.removeEventListener('wheel', onWheel);
+    };
+  }, [enableZoom, minScale, maxScale, width, height, contentWidth, contentHeight]);
+
+  return (
+    <div ref={wrapper} className="floor-pan-zoom" style={{ width, height }}>
+      <div
+        ref={content}
+        className="floor-pan-zoom-content"
+        style={{ width: contentWidth, height: contentHeight }}
+      >
+        <Content />
+      </div>
+    </div>
+  );
+}
+
+export function PanZoom({
+  children,
+  enableZoom,
+  minScale,
+  maxScale,
+  width,
+  height,
+  contentWidth,
+  contentHeight,
+}: {
+  children: ReactNode;
+  enableZoom: boolean;
+  minScale: number;
+  maxScale: number;
+  width: number | '100%';
+  height: number | '100%';
+  contentWidth: number;
+  contentHeight: number;
+}) {
+  const view = useMemo(
+    () => (
+      <PanZoomView
+        enableZoom={enableZoom}
+        minScale={minScale}
+        maxScale={maxScale}
+        width={width}
+        height={height}
+        contentWidth={contentWidth}
+        contentHeight={contentHeight}
+      />
+    ),
+    [enableZoom, minScale, maxScale, width, height, contentWidth, contentHeight],
+  );
+  return <ContentContext.Provider value={children}>{view}</ContentContext.Provider>;
+}
