@@ -240,6 +240,22 @@ test.describe('search field', () => {
     await expect(searchField(page)).toHaveValue('A1');
   });
 
+  test('another tab discards the Rooms tab: back on it, the field and the map start afresh', async ({
+    page,
+  }) => {
+    await openRoomsTab(page);
+    await page.getByRole('button', { name: 'Pavillon', exact: true }).tap();
+    await systemBack(page);
+    await searchField(page).tap();
+    await page.keyboard.type('A1');
+    await chooseTab(page, 'Parking');
+    await expectTitle(page, 'Parking');
+    await chooseTab(page, 'Rooms');
+    await expectTitle(page, 'Situation');
+    await expect(searchField(page)).toHaveValue('');
+    await expect(page.locator('.room-outline[aria-current="true"]')).toHaveCount(0);
+  });
+
   test('"a21b" and the keyboard\'s search key open Trakt I - A with A21b marked', async ({ page }) => {
     await openRoomsTab(page);
     await expect(searchField(page)).toHaveAttribute('enterkeyhint', 'search');
