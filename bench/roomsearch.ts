@@ -2,22 +2,14 @@
 // until it is painted, a tap on a room until its tint is painted, one keystroke until the
 // suggestions are painted, and the script time of the suggestions over all 381 names.
 // Run alone with `npx tsx bench/roomsearch.ts`; `npm run bench` collects the figures.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
-import { Rooms } from '../src/roomsearch/service/rooms.ts';
-import { MapHelper } from '../src/service/roomsearch/mapHelper.ts';
+import { pathToFileURL } from 'node:url';
+import type { Page } from '@playwright/test';
+import { Rooms } from '../src/roomsearch/service/rooms';
+import { MapHelper } from '../src/service/roomsearch/mapHelper';
+import { launchPhone, startDemoServer, type Figure } from './figures';
 
-export interface Figure {
-  name: string;
-  value: number;
-  unit: string;
-  budget?: number;
-}
-
-const root = fileURLToPath(new URL('..', import.meta.url));
 const cpuSlowdown = 4;
 const repetitions = 15;
 
@@ -40,37 +32,6 @@ function freePort(): Promise<number> {
       );
     });
   });
-}
-
-async function startServer(port: number): Promise<ChildProcess> {
-  // its own process group, so that stopping it also stops the processes npx starts under it
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    try {
-      const response = await fetch(`http://127.0.0.1:${port}/`);
-      if (response.ok) return server;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error('the demo server did not start');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-function stopServer(server: ChildProcess): void {
-  if (server.pid !== undefined) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
 }
 
 interface BenchWindow {
@@ -232,20 +193,12 @@ async function suggestionScriptFigure(page: Page): Promise<number> {
   );
 }
 
-export async function roomsearchBench({ build = true }: { build?: boolean } = {}): Promise<Figure[]> {
-  if (build) execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
-  const port = await freePort();
-  const server = await startServer(port);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+/** The room search's figures, measured on the demo server at `url` (or on one of its own). */
+export async function figures(url?: string): Promise<Figure[]> {
+  const server = url ? undefined : await startDemoServer(await freePort());
+  const base = url ?? server!.url;
+  const { browser, context } = await launchPhone();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-      locale: 'en-US',
-      serviceWorkers: 'block',
-    });
     await context.addInitScript(() => {
       (window as unknown as BenchWindow).__afterPaint = () =>
         new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -254,61 +207,62 @@ export async function roomsearchBench({ build = true }: { build?: boolean } = {}
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.goto(`http://localhost:${port}/`);
-    await page.getByTestId('navItem_rooms').tap();
-    await page.getByRole('button', { name: 'Trakt II', exact: true }).waitFor();
+    const openRoomsTab = async () => {
+      await page.goto(base);
+      await page.getByTestId('navItem_rooms').tap();
+      await page.getByRole('button', { name: 'Trakt II', exact: true }).waitFor();
+    };
+    await openRoomsTab();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
     const suggestionScript = await suggestionScriptFigure(page);
     const keystrokes = await keystrokeFigures(page);
-    await page.goto(`http://localhost:${port}/`);
-    await page.getByTestId('navItem_rooms').tap();
-    await page.getByRole('button', { name: 'Trakt II', exact: true }).waitFor();
+    await openRoomsTab();
     const floors = await openFloorFigures(page);
     const taps = await tapRoomFigures(page);
 
-    const slow = `${cpuSlowdown}x CPU slowdown`;
+    const slow = `${cpuSlowdown}x CPU`;
     return [
       {
-        name: `roomsearch: open a floor until painted, first time (${slow})`,
+        name: `rooms: open a floor until painted, first (${slow})`,
         value: round(floors.first),
         unit: 'ms',
         budget: 100,
       },
       {
-        name: `roomsearch: open a floor until painted, median (${slow})`,
+        name: `rooms: open a floor until painted, median (${slow})`,
         value: round(median(floors.later)),
         unit: 'ms',
         budget: 100,
       },
       {
-        name: `roomsearch: tap on a room (from the finger's lift) until the tint is painted, median (${slow})`,
+        name: `rooms: tap a room until its tint is painted, median (${slow})`,
         value: round(median(taps.tint)),
         unit: 'ms',
         budget: 50,
       },
       {
-        name: `roomsearch: tap on a room (from the finger's lift) until the tint is painted, worst (${slow})`,
+        name: `rooms: tap a room until its tint is painted, worst (${slow})`,
         value: round(Math.max(...taps.tint)),
         unit: 'ms',
       },
       {
-        name: `roomsearch: tap on a room (from the finger's lift) until the room dialog is painted, median (${slow})`,
+        name: `rooms: tap a room until the dialog is painted, median (${slow})`,
         value: round(median(taps.dialog)),
         unit: 'ms',
       },
       {
-        name: `roomsearch: keystroke until suggestions are painted, median (${slow})`,
+        name: `rooms: keystroke until suggestions are painted, median (${slow})`,
         value: round(median(keystrokes)),
         unit: 'ms',
       },
       {
-        name: `roomsearch: keystroke until suggestions are painted, worst (${slow})`,
+        name: `rooms: keystroke until suggestions are painted, worst (${slow})`,
         value: round(Math.max(...keystrokes)),
         unit: 'ms',
       },
       {
-        name: `roomsearch: getSuggestions script over 381 names, worst query (${slow})`,
+        name: `rooms: getSuggestions over 381 names, worst query (${slow})`,
         value: round(suggestionScript),
         unit: 'ms',
         budget: 2,
@@ -316,16 +270,16 @@ export async function roomsearchBench({ build = true }: { build?: boolean } = {}
     ];
   } finally {
     await browser.close();
-    stopServer(server);
+    server?.stop();
   }
 }
 
+// Alone: `npx tsx bench/roomsearch.ts` builds the app first; `--no-build` measures dist/ as it is.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const figures = await roomsearchBench({ build: !process.argv.includes('--no-build') });
-  for (const figure of figures) {
-    const verdict =
-      figure.budget === undefined ? '' : figure.value <= figure.budget ? '  ok' : '  OVER BUDGET';
+  if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build'], { stdio: 'ignore' });
+  for (const figure of await figures()) {
     const budget = figure.budget === undefined ? '' : ` (budget ${figure.budget} ${figure.unit})`;
+    const verdict = figure.budget === undefined ? '' : figure.value <= figure.budget ? '  ok' : '  OVER';
     console.log(`${figure.name}: ${figure.value} ${figure.unit}${budget}${verdict}`);
   }
 }
