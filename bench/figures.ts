@@ -19,15 +19,26 @@ export interface DemoServer {
 
 /** Starts the demo campus server (serving the built dist/) on a port of its own. */
 export async function startDemoServer(port: number): Promise<DemoServer> {
+  // its own process group, so that stopping it also ends the server process tsx starts
   const child: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), DEMO_CONTROL: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
   });
   await new Promise<void>((resolve, reject) => {
     child.stdout!.on('data', (chunk: Buffer) => chunk.toString().includes('http://') && resolve());
     child.on('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
   });
-  return { url: `http://localhost:${port}/`, stop: () => child.kill() };
+  return {
+    url: `http://localhost:${port}/`,
+    stop: () => {
+      try {
+        process.kill(-child.pid!, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    },
+  };
 }
 
 export async function launchPhone(): Promise<{ browser: Browser; context: BrowserContext }> {

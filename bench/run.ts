@@ -15,10 +15,13 @@ async function main(): Promise<void> {
   const server = await startDemoServer(Number(process.env.BENCH_PORT ?? 4960));
   const figures: Figure[] = [];
   try {
+    console.log('measuring the start of the Parking tab ...');
     figures.push(...(await parkingStartFigures(server.url)));
+    console.log('running Lighthouse (mobile) ...');
     figures.push(...lighthouseFigures(server.url));
     for (const module of areaModules) {
       if (!existsSync(new URL(module, import.meta.url))) continue;
+      console.log(`measuring ${module.replace(/^\.\/|\.ts$/g, '')} ...`);
       const { figures: source } = (await import(module)) as { figures: FigureSource };
       figures.push(...(await source(server.url)));
     }
@@ -38,3 +41,5 @@ async function main(): Promise<void> {
 }
 
 await main();
+// browsers and child processes of the measurements may hold the event loop open
+process.exit(0);

@@ -1,29 +1,19 @@
 // Turns a route name and its arguments into a screen. Names are compared exactly, in table order;
 // a name that is not in the table yields a new tab bar.
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
 import type { RouteSettings, ScreenBuilder } from '../../toolkit/navigatorState';
 import { NavigationBar } from '../../view/navigationBar/navigationBar';
-
-// Pushed screens load with their own code when first opened.
-const Emergency = lazy(() =>
-  import('../../view/emergency/emergency').then((m) => ({ default: m.Emergency })),
-);
-const Settings = lazy(() => import('../../view/settings/settings').then((m) => ({ default: m.Settings })));
-const GeneralInformation = lazy(() =>
-  import('../../view/generalInformation/generalInformation').then((m) => ({ default: m.GeneralInformation })),
-);
-const Floor = lazy(() => import('../../view/roomsearch/floor').then((m) => ({ default: m.Floor })));
-const Situation = lazy(() =>
-  import('../../view/roomsearch/situation').then((m) => ({ default: m.Situation })),
-);
-const FloorSelector = lazy(() =>
-  import('../../view/roomsearch/floorSelector').then((m) => ({ default: m.FloorSelector })),
-);
-const AppWebView = lazy(() =>
-  import('../../view/webView/appWebView').then((m) => ({ default: m.AppWebView })),
-);
+import {
+  AppWebView,
+  Emergency,
+  Floor,
+  FloorSelector,
+  GeneralInformation,
+  Settings,
+  Situation,
+} from './screens';
 
 let generalInformationKeys = 0;
 

@@ -7,20 +7,21 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import School from '@mui/icons-material/School';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Situation } from '../../common/routes/screens';
 import { AppColors } from '../../common/constants/appColors';
 import type { MessageKey } from '../../common/l10n/messages_en';
 import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useBackHandler, useRoute } from '../../toolkit/navigator';
+import { lazyScreen } from '../../toolkit/lazyScreen';
 import { NoticeHost } from '../../toolkit/notices';
 import { Parking } from '../parking/parking';
 
 // Parking is the first screen and comes with the start code; the other tabs load when chosen.
-const Situation = lazy(() => import('../roomsearch/situation').then((m) => ({ default: m.Situation })));
-const Canteen = lazy(() => import('../canteen/canteen').then((m) => ({ default: m.Canteen })));
-const Weblinks = lazy(() => import('../weblinks/weblinks').then((m) => ({ default: m.Weblinks })));
-const NorlZeph = lazy(() => import('../norlZeph/norlZeph').then((m) => ({ default: m.NorlZeph })));
+const Canteen = lazyScreen(() => import('../canteen/canteen').then((m) => m.Canteen));
+const Weblinks = lazyScreen(() => import('../weblinks/weblinks').then((m) => m.Weblinks));
+const NorlZeph = lazyScreen(() => import('../norlZeph/norlZeph').then((m) => m.NorlZeph));
 
 interface Tab {
   screen: ComponentType;

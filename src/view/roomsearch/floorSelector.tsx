@@ -2,6 +2,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, type ReactElement } from 'react';
 import { CustomAppBar } from '../../common/appBar/appBar';
+import { Floor } from '../../common/routes/screens';
 import { AppColors } from '../../common/constants/appColors';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { shortName } from '../../model/roomsearch/names';
@@ -15,7 +16,7 @@ import { floorDrawingPath } from './floorState';
 /** While the user chooses, the floor screen's code and the building's drawings load. */
 function usePreparedFloors(building: FloorArguments['building']): void {
   useEffect(() => {
-    void import('./floor');
+    void Floor.preload();
     for (const floor of new MapHelper().getFloorsByBuilding({ buildingEnum: building })) {
       new Image().src = floorDrawingPath(building, floor);
     }

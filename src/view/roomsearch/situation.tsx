@@ -1,6 +1,7 @@
 // The Rooms tab: the campus map, whose buildings open their floor selectors, above the room search.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { CustomAppBar } from '../../common/appBar/appBar';
+import { Floor, FloorSelector } from '../../common/routes/screens';
 import { AppColors } from '../../common/constants/appColors';
 import { useBuildContext } from '../../roomsearch/view/buildContext';
 import { getSearchBar } from '../../roomsearch/view/searchWidget/searchBar';
@@ -21,8 +22,8 @@ export function Situation() {
   // The screens a building or a search opens load while the user looks at the map.
   useEffect(() => {
     const timer = setTimeout(() => {
-      void import('./floorSelector');
-      void import('./floor');
+      void FloorSelector.preload();
+      void Floor.preload();
     }, 500);
     return () => clearTimeout(timer);
   }, []);
