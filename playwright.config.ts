@@ -20,6 +20,8 @@ export default defineConfig({
     isMobile: true,
     deviceScaleFactor: 2,
     locale: 'en-US',
+    // pages appear without their slide-in, so positions read right after a push are final
+    reducedMotion: 'reduce',
     serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
     trace: 'off',
