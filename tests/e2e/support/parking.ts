@@ -2,7 +2,7 @@
 // each test gets a parking document and fault addresses of its own: the routes document the app
 // fetches is the server's, with the "parking" address turned to the test's own document.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { control } from '../support';
+import { control } from './index';
 
 export const routesEndpoint = '**/api/v1/department/zeph/routes/';
 export const white = 'rgb(255, 255, 255)';

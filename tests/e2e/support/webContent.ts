@@ -1,6 +1,6 @@
 // Helpers of the web content journeys: the web view's page, its controls and the services grid.
 import { expect, type Page } from '@playwright/test';
-import { chooseTab } from '../support';
+import { chooseTab } from './index';
 
 /** The frame of the screen on top. */
 export const webPage = (page: Page) =>
