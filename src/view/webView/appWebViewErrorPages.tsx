@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../common/constants/appColors';
 import type { AppLocalizations } from '../../service/locale/locales';
+import { pageAreaLayer } from './pageAreaLayer';
 
 export class AppWebViewErrorPages {
   /** Made at each drawing with the texts of the current language. */
@@ -11,15 +12,7 @@ export class AppWebViewErrorPages {
     return (
       <div
         data-testid="webViewOffline"
-        style={{
-          height: '100%',
-          backgroundColor: AppColors.pageBackground,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '0 16px',
-          boxSizing: 'border-box',
-        }}
+        style={{ ...pageAreaLayer, padding: '0 16px', boxSizing: 'border-box' }}
       >
         <p style={{ margin: 0, color: AppColors.white, fontSize: 24, textAlign: 'center' }}>
           {this.l10n.couldntLoadWebsite}

@@ -2,6 +2,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../common/constants/appColors';
+import { pageAreaLayer } from './pageAreaLayer';
 
 export class AppWebViewLoadingScreen {
   private static shared: AppWebViewLoadingScreen | undefined;
@@ -15,16 +16,7 @@ export class AppWebViewLoadingScreen {
   /** A fresh layer each time it is asked for. */
   loadingView(): ReactNode {
     return (
-      <div
-        data-testid="webViewLoading"
-        style={{
-          height: '100%',
-          backgroundColor: AppColors.pageBackground,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div data-testid="webViewLoading" style={pageAreaLayer}>
         <CircularProgress thickness={4} aria-label="Loading" sx={{ color: AppColors.white }} />
       </div>
     );
