@@ -5,7 +5,9 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -31,15 +33,35 @@ export function useNotices(): NoticeHandle {
 interface Notice {
   key: number;
   text: string;
+  shownAt: number;
 }
 
 let nextKey = 1;
 
+/**
+ * The hosts on screen, in the order they appeared. A page that closes while its notice is still
+ * up (the web view closing on its first page right after "No back history item") hands the
+ * notice to the latest host left, which belongs to the page that now shows.
+ */
+const hosts: NoticeHandle[] = [];
+
 /** Hosts the notices of one page; `bottomOffset` keeps them clear of a bar at the page's bottom. */
 export function NoticeHost({ children, bottomOffset = 0 }: { children: ReactNode; bottomOffset?: number }) {
   const [notice, setNotice] = useState<Notice | undefined>();
-  const show = useCallback((text: string) => setNotice({ key: nextKey++, text }), []);
+  const show = useCallback((text: string) => setNotice({ key: nextKey++, text, shownAt: Date.now() }), []);
   const handle = useMemo(() => ({ show }), [show]);
+  const current = useRef(notice);
+  useEffect(() => {
+    current.current = notice;
+  }, [notice]);
+  useEffect(() => {
+    hosts.push(handle);
+    return () => {
+      hosts.splice(hosts.indexOf(handle), 1);
+      const left = current.current;
+      if (left && Date.now() - left.shownAt < noticeDurationMs) hosts[hosts.length - 1]?.show(left.text);
+    };
+  }, [handle]);
   return (
     <NoticeContext.Provider value={handle}>
       {children}

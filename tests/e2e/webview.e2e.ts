@@ -86,9 +86,10 @@ test.describe('the web view', () => {
       await systemBack(page);
       await expectPage(page, heading);
     }
-    // the page's first page: no back history, so the screen closes
+    // the page's first page: no back history, so the screen closes, and its notice stays in sight
     await systemBack(page);
     await expectTitle(page, 'Weblinks');
+    await expect(notice(page, 'No back history item')).toBeVisible();
     // the app's own history is where it should be: back returns to Parking, then leaves the app
     await systemBack(page);
     await expectTitle(page, 'Parking');
