@@ -1,14 +1,13 @@
 // The Canteen tab: the canteen's web page in the embedded web view, under a title bar of its own.
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { CustomAppBar } from '../../common/appBar/appBar';
+import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useRoute } from '../../toolkit/navigator';
 import { NavigatorContext } from '../../toolkit/navigatorHooks';
 import { Scaffold } from '../../toolkit/scaffold';
-import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
 import { AppWebViewNoScaffold } from '../webView/appWebViewNoScaffold';
 import type { AppWebViewNoScaffoldState } from '../webView/webViewLayerState';
 import { loadCanteenAddress } from './canteenAddress';
@@ -55,17 +54,7 @@ export function Canteen() {
   }, []);
 
   return (
-    <Scaffold
-      backgroundColor={AppColors.pageBackground}
-      appBar={
-        <CustomAppBar
-          title={l10n.canteen}
-          backgroundColor={AppColors.titleBar}
-          fontSize={20}
-          actions={[<ThreeDotMenu key="menu" />]}
-        />
-      }
-    >
+    <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.canteen} />}>
       <div style={safeArea}>
         {address === undefined ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

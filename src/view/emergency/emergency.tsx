@@ -1,14 +1,13 @@
 // The emergency numbers: the public ones to read, the university's own line to dial.
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { CustomAppBar } from '../../common/appBar/appBar';
+import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { MessageKey } from '../../common/l10n/messages_en';
 import { deployment } from '../../config/deployment';
 import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { Scaffold } from '../../toolkit/scaffold';
-import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
 
 const institutions: readonly (readonly [MessageKey, string])[] = [
   ['police', '117'],
@@ -73,17 +72,7 @@ function EmergencyBody() {
 export function Emergency() {
   const l10n = useAppLocalizations();
   return (
-    <Scaffold
-      backgroundColor={AppColors.pageBackground}
-      appBar={
-        <CustomAppBar
-          title={l10n.emergency}
-          backgroundColor={AppColors.titleBar}
-          fontSize={20}
-          actions={[<ThreeDotMenu key="menu" />]}
-        />
-      }
-    >
+    <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.emergency} />}>
       <EmergencyBody />
     </Scaffold>
   );

@@ -1,9 +1,8 @@
 // General information: the contact, opening hours and milestones pages that come with the app.
-import { CustomAppBar } from '../../common/appBar/appBar';
+import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { Scaffold } from '../../toolkit/scaffold';
-import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
 import { Contact } from './contact';
 import { NorlMilestones } from './norlMilestones';
 import { Openings } from './openings';
@@ -23,14 +22,7 @@ export function GeneralInformation() {
   return (
     <Scaffold
       backgroundColor={AppColors.pageBackground}
-      appBar={
-        <CustomAppBar
-          title={l10n.generalInformation}
-          backgroundColor={AppColors.titleBar}
-          fontSize={20}
-          actions={[<ThreeDotMenu key="menu" />]}
-        />
-      }
+      appBar={<ScreenAppBar title={l10n.generalInformation} />}
     >
       <div style={clearOfInsets}>
         <SwipingPageView pages={pages} />

@@ -5,7 +5,7 @@ import Phone from '@mui/icons-material/Phone';
 import SettingsIcon from '@mui/icons-material/Settings';
 import Train from '@mui/icons-material/Train';
 import ButtonBase from '@mui/material/ButtonBase';
-import { CustomAppBar } from '../../common/appBar/appBar';
+import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { ServiceItem } from '../../model/norlZeph/serviceItem';
 import { platform } from '../../platform';
@@ -15,7 +15,6 @@ import { useNotices, type NoticeHandle } from '../../toolkit/notices';
 import { Scaffold } from '../../toolkit/scaffold';
 import { GridViewColumn } from '../gridView/gridViewColumn';
 import { TakeMeHome, useTakeMeHomeContext, type TakeMeHomeContext } from '../takeMeHome/takeMeHome';
-import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
 
 /** What the tiles' actions need of the place the tab is drawn in. */
 interface TabContext {
@@ -88,17 +87,7 @@ export function NorlZeph() {
     notices: useNotices(),
   };
   return (
-    <Scaffold
-      backgroundColor={AppColors.pageBackground}
-      appBar={
-        <CustomAppBar
-          title={l10n.korvaZeph}
-          backgroundColor={AppColors.titleBar}
-          fontSize={20}
-          actions={[<ThreeDotMenu key="menu" />]}
-        />
-      }
-    >
+    <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.korvaZeph} />}>
       {_services(_fillServiceItems(context, l10n))}
     </Scaffold>
   );

@@ -2,13 +2,12 @@
 // that count is. A new state starts each time the tab is chosen; its timers end when it is left.
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { CustomAppBar } from '../../common/appBar/appBar';
+import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { routeObserver } from '../../routeObserver';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 import { useRoute } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
-import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
 import { lastUpdatedAt } from './lastUpdated';
 import { ParkingState, type ParkingSnapshot } from './parkingState';
 
@@ -83,17 +82,7 @@ export function Parking() {
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
 
   return (
-    <Scaffold
-      backgroundColor={AppColors.pageBackground}
-      appBar={
-        <CustomAppBar
-          title={l10n.parking}
-          backgroundColor={AppColors.titleBar}
-          fontSize={20}
-          actions={[<ThreeDotMenu key="menu" />]}
-        />
-      }
-    >
+    <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.parking} />}>
       {/* The bands are laid out anew when the count replaces the spinner, so none of them counts
           as content that moved. */}
       <div

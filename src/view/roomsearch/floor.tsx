@@ -2,7 +2,8 @@
 // strip at the top left that leads back to the floor selector.
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useState, useSyncExternalStore } from 'react';
-import { appBarHeight, CustomAppBar } from '../../common/appBar/appBar';
+import { appBarHeight } from '../../common/appBar/appBar';
+import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { useBuildContext } from '../../roomsearch/view/buildContext';
@@ -10,7 +11,6 @@ import { getFloorWidget } from '../../roomsearch/view/floor/floorWidget';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
-import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
 import { FloorState, type FloorStripCell } from './floorState';
 
 const stripCellSize = 48;
@@ -57,14 +57,7 @@ const FloorStrip = memo(function FloorStrip({
 });
 
 const FloorAppBar = memo(function FloorAppBar({ title }: { title: string }) {
-  return (
-    <CustomAppBar
-      title={title}
-      backgroundColor={AppColors.titleBar}
-      fontSize={20}
-      actions={[<ThreeDotMenu key="menu" />]}
-    />
-  );
+  return <ScreenAppBar title={title} />;
 });
 
 export function Floor({ floorArguments }: { floorArguments: FloorArguments }) {

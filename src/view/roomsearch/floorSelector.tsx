@@ -1,7 +1,7 @@
 // The floors of one building as large buttons, last letter on top; each opens its floor plan.
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, type ReactElement } from 'react';
-import { CustomAppBar } from '../../common/appBar/appBar';
+import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { Floor } from '../../common/routes/screens';
 import { AppColors } from '../../common/constants/appColors';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
@@ -10,7 +10,6 @@ import { MapHelper } from '../../service/roomsearch/mapHelper';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
-import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
 import { floorDrawingPath } from './floorState';
 
 /** While the user chooses, the floor screen's code and the building's drawings load. */
@@ -72,17 +71,7 @@ export function FloorSelector({ floorArguments }: { floorArguments: FloorArgumen
   const navigator = useNavigator();
   usePreparedFloors(floorArguments.building);
   return (
-    <Scaffold
-      backgroundColor="#FFFFFF"
-      appBar={
-        <CustomAppBar
-          title={l10n.selectFloor}
-          backgroundColor={AppColors.titleBar}
-          fontSize={20}
-          actions={[<ThreeDotMenu key="menu" />]}
-        />
-      }
-    >
+    <Scaffold backgroundColor="#FFFFFF" appBar={<ScreenAppBar title={l10n.selectFloor} />}>
       {_floorSelector({ floorArguments, navigator })}
     </Scaffold>
   );

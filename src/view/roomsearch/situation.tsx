@@ -1,6 +1,6 @@
 // The Rooms tab: the campus map, whose buildings open their floor selectors, above the room search.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { CustomAppBar } from '../../common/appBar/appBar';
+import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { Floor, FloorSelector } from '../../common/routes/screens';
 import { AppColors } from '../../common/constants/appColors';
 import { useBuildContext } from '../../roomsearch/view/buildContext';
@@ -9,7 +9,6 @@ import { getFloorWidgetForSituation } from '../../roomsearch/view/situation/situ
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
-import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
 import { listOfBuildings, SituationState } from './situationState';
 
 export function Situation() {
@@ -29,17 +28,7 @@ export function Situation() {
   }, []);
 
   return (
-    <Scaffold
-      backgroundColor={AppColors.pageBackground}
-      appBar={
-        <CustomAppBar
-          title={l10n.situation}
-          backgroundColor={AppColors.titleBar}
-          fontSize={20}
-          actions={[<ThreeDotMenu key="menu" />]}
-        />
-      }
-    >
+    <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.situation} />}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {getFloorWidgetForSituation({
           callbackForPressedBuilding: view.callbackForPressedBuilding,

@@ -3,14 +3,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { CustomAppBar } from '../../common/appBar/appBar';
+import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useNotices } from '../../toolkit/notices';
 import { Scaffold } from '../../toolkit/scaffold';
 import { postCodeCity } from '../takeMeHome/homeAddress';
 import { useTakeMeHomeContext } from '../takeMeHome/takeMeHome';
-import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
 import { SettingsState } from './settingsState';
 
 const text = (fontSize: number) => ({ fontSize, lineHeight: 1.35 });
@@ -96,17 +95,7 @@ export function Settings() {
   const l10n = useAppLocalizations();
   const state = useSettingsState();
   return (
-    <Scaffold
-      backgroundColor={AppColors.pageBackground}
-      appBar={
-        <CustomAppBar
-          title={l10n.settings}
-          backgroundColor={AppColors.titleBar}
-          fontSize={20}
-          actions={[<ThreeDotMenu key="menu" />]}
-        />
-      }
-    >
+    <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.settings} />}>
       <SettingsBody state={state} />
     </Scaffold>
   );

@@ -3,14 +3,13 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { CustomAppBar } from '../../common/appBar/appBar';
+import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
 import { WebView } from '../../platform/webView.web';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useBackHandler, useExtraHistoryEntries, useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
-import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
 import { NavigationControls } from './navigationControls';
 import { NavigationControlsState } from './navigationControlsState';
 import { AppWebViewState } from './webViewLayerState';
@@ -36,16 +35,14 @@ export function AppWebView({ webViewArguments }: { webViewArguments: WebViewArgu
     <Scaffold
       backgroundColor={AppColors.pageBackground}
       appBar={
-        <CustomAppBar
+        <ScreenAppBar
           title={state.title}
-          backgroundColor={AppColors.titleBar}
-          fontSize={20}
           leading={
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
               <ArrowBack />
             </IconButton>
           }
-          actions={[<NavigationControls key="controls" state={controls} />, <ThreeDotMenu key="menu" />]}
+          actions={[<NavigationControls key="controls" state={controls} />]}
         />
       }
     >

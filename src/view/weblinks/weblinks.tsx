@@ -8,7 +8,7 @@ import School from '@mui/icons-material/School';
 import Web from '@mui/icons-material/Web';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
-import { CustomAppBar } from '../../common/appBar/appBar';
+import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { SharedPreferencesConstants as Keys } from '../../common/constants/sharedPreferencesConstants';
 import type { WeblinkItem } from '../../model/weblink/weblinkItem';
@@ -17,7 +17,6 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notices';
 import { Scaffold } from '../../toolkit/scaffold';
 import { GridViewColumn } from '../gridView/gridViewColumn';
-import { ThreeDotMenu } from '../threeDotMenu/threeDotMenu';
 import { WeblinksActions } from './weblinksState';
 
 /** The same eight services in every language; only the labels change. */
@@ -64,17 +63,7 @@ export function Weblinks() {
     });
   });
   return (
-    <Scaffold
-      backgroundColor={AppColors.pageBackground}
-      appBar={
-        <CustomAppBar
-          title={l10n.weblinks}
-          backgroundColor={AppColors.titleBar}
-          fontSize={20}
-          actions={[<ThreeDotMenu key="menu" />]}
-        />
-      }
-    >
+    <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.weblinks} />}>
       {_sites(_fillWeblinkItems(l10n), actions)}
     </Scaffold>
   );
