@@ -6,6 +6,7 @@
 // shown in a route's frame add entries of their own; the route reports how many, and closing
 // the route rewinds them as well.
 import type { NavigatorObserver, PageRoute } from './routeObserver';
+import { ChangeSignal } from './changeSignal';
 
 export interface RouteSettings {
   readonly name: string;
@@ -71,7 +72,7 @@ export interface NavigatorOptions {
 export class NavigatorState {
   private entries: readonly RouteEntry[];
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeSignal();
   /** History positions the app moved to itself, with what to do once there. */
   private readonly expected: { target: number; then?: () => void }[] = [];
   private work: Promise<void> = Promise.resolve();
@@ -86,10 +87,7 @@ export class NavigatorState {
     this.options.history.pushState({ appIndex: 1 } satisfies HistoryState, '', homeUrl);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): readonly RouteEntry[] => this.entries;
 
@@ -222,7 +220,7 @@ export class NavigatorState {
 
   private setEntries(next: readonly RouteEntry[]): void {
     this.entries = next;
-    this.listeners.forEach((l) => l());
+    this.changes.notify();
   }
 
   private serial(step: () => Promise<void>): Promise<void> {

@@ -8,6 +8,7 @@ import { parseIsoDateTime } from '../../service/api/parking/isoDateTime';
 import { ParkingService } from '../../service/api/parking/parkingService';
 import type { RouteAware } from '../../toolkit/routeObserver';
 import { isRecentCount } from './lastUpdated';
+import { ChangeSignal } from '../../toolkit/changeSignal';
 
 export const pollIntervalMs = 100;
 export const refreshIntervalMs = 60_000;
@@ -35,7 +36,7 @@ export class ParkingState implements RouteAware {
   private _pollTimer: Timer | undefined;
   private _refreshTimer: Timer | undefined;
   private _disposed = false;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new ChangeSignal();
   private _snapshot: ParkingSnapshot;
 
   constructor() {
@@ -58,13 +59,10 @@ export class ParkingState implements RouteAware {
     this._disposed = true;
     clearInterval(this._refreshTimer);
     clearInterval(this._pollTimer);
-    this._listeners.clear();
+    this._changes.clear();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._changes.subscribe;
 
   readonly getSnapshot = (): ParkingSnapshot => this._snapshot;
 
@@ -123,7 +121,7 @@ export class ParkingState implements RouteAware {
     if (this._disposed) return;
     change();
     this._snapshot = this._draw();
-    this._listeners.forEach((listener) => listener());
+    this._changes.notify();
   }
 
   private _draw(): ParkingSnapshot {

@@ -11,6 +11,7 @@ import type { Offset } from '../../roomsearch/view/floor/floorWidget';
 import { getIndexOfSearchedRoom } from '../../roomsearch/view/floor/searchedRoom';
 import { MapHelper } from '../../service/roomsearch/mapHelper';
 import type { RoomSearchNavigator } from './situationState';
+import { ChangeSignal } from '../../toolkit/changeSignal';
 
 /** Buildings whose drawings are upright: their height is the side fitted to the screen width. */
 const uprightBuildings: readonly BuildingValue[] = [
@@ -57,7 +58,7 @@ export class FloorState {
   private _scaleSide = 0;
   private _pressedRoom: RoomValue | undefined;
   private _version = 0;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new ChangeSignal();
 
   constructor({
     floorArguments,
@@ -83,10 +84,7 @@ export class FloorState {
     this._markSearchedRoom();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._changes.subscribe;
 
   readonly getSnapshot = (): number => this._version;
 
@@ -172,6 +170,6 @@ export class FloorState {
 
   private _changed(): void {
     this._version++;
-    for (const listener of this._listeners) listener();
+    this._changes.notify();
   }
 }

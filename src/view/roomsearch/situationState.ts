@@ -11,6 +11,7 @@ import type { Offset } from '../../roomsearch/view/floor/floorWidget';
 import { FormKey, TextEditingController } from '../../roomsearch/view/searchWidget/formKey';
 import { MapHelper } from '../../service/roomsearch/mapHelper';
 import type { Navigator } from '../../toolkit/navigator';
+import { ChangeSignal } from '../../toolkit/changeSignal';
 
 export type RoomSearchNavigator = Pick<Navigator, 'pushNamed' | 'pushNamedAndRemoveUntilHome'>;
 
@@ -45,17 +46,14 @@ export class SituationState {
   private _pressedBuilding: SituationValue | undefined;
   private _searchedRoom: string | undefined;
   private _version = 0;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new ChangeSignal();
   private readonly _navigator: RoomSearchNavigator;
 
   constructor({ navigator }: { navigator: RoomSearchNavigator }) {
     this._navigator = navigator;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._changes.subscribe;
 
   readonly getSnapshot = (): number => this._version;
 
@@ -117,6 +115,6 @@ export class SituationState {
 
   private _changed(): void {
     this._version++;
-    for (const listener of this._listeners) listener();
+    this._changes.notify();
   }
 }

@@ -3,6 +3,7 @@ import { SharedPreferencesConstants } from '../../common/constants/sharedPrefere
 import { platform, type PreferenceStore } from '../../platform';
 import type { NoticeHandle } from '../../toolkit/notices';
 import { TakeMeHome, type TakeMeHomeContext } from '../takeMeHome/takeMeHome';
+import { ChangeSignal } from '../../toolkit/changeSignal';
 
 const keys = SharedPreferencesConstants;
 
@@ -16,13 +17,10 @@ export interface SettingsSnapshot {
 
 export class SettingsState {
   private snapshot: SettingsSnapshot = { address: '', postCode: '', city: '', useInternalWebView: false };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeSignal();
   private disposed = false;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): SettingsSnapshot => this.snapshot;
 
@@ -108,6 +106,6 @@ export class SettingsState {
 
   private set(change: Partial<SettingsSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
-    this.listeners.forEach((listener) => listener());
+    this.changes.notify();
   }
 }

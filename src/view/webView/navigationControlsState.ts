@@ -1,6 +1,7 @@
 // The logic of the web view's back and forward buttons, which the screen's back key uses too.
 import type { WebViewController } from '../../platform/webView';
 import type { NoticeHandle } from '../../toolkit/notices';
+import { ChangeSignal } from '../../toolkit/changeSignal';
 
 export interface NavigationControlsContext {
   readonly notices: NoticeHandle;
@@ -12,19 +13,16 @@ export class NavigationControlsState {
   /** The controller, once the pending one has completed. */
   webcontroller: WebViewController | undefined;
   private context: NavigationControlsContext | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeSignal();
 
   constructor(pendingController: Promise<WebViewController>) {
     void pendingController.then((controller) => {
       this.webcontroller = controller;
-      this.listeners.forEach((l) => l());
+      this.changes.notify();
     });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly isEnabled = (): boolean => this.webcontroller !== undefined;
 

@@ -4,6 +4,7 @@
 import { platform } from '../../platform';
 import type { WebViewController } from '../../platform/webView';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
+import { ChangeSignal } from '../../toolkit/changeSignal';
 
 export const WebViewLayer = { page: 0, loading: 1, offline: 2 } as const;
 export type WebViewLayerIndex = (typeof WebViewLayer)[keyof typeof WebViewLayer];
@@ -17,19 +18,16 @@ export async function _hasInternet(): Promise<boolean> {
 /** The part both web views share: the visible layer and its change signal. */
 abstract class WebViewLayerState {
   private visible: WebViewLayerIndex = WebViewLayer.loading;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeSignal();
   private disposed = false;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getVisibleIndex = (): WebViewLayerIndex => this.visible;
 
   dispose(): void {
     this.disposed = true;
-    this.listeners.clear();
+    this.changes.clear();
   }
 
   /** Every finished page asks again; the answer that arrives last sets the layer. */
@@ -54,7 +52,7 @@ abstract class WebViewLayerState {
   private show(layer: WebViewLayerIndex): void {
     if (layer === this.visible) return;
     this.visible = layer;
-    this.listeners.forEach((l) => l());
+    this.changes.notify();
   }
 }
 

@@ -1,3 +1,4 @@
+import { ChangeSignal } from '../../../toolkit/changeSignal';
 // The search form: the fields register how they validate and save, and the search action asks
 // them all, the way a form key reaches a form's state.
 
@@ -33,7 +34,7 @@ export class FormKey {
 /** The typed text, kept by the calling screen so that it survives redraws. */
 export class TextEditingController {
   private _text = '';
-  private readonly _listeners = new Set<() => void>();
+  private readonly _changes = new ChangeSignal();
 
   get text(): string {
     return this._text;
@@ -42,13 +43,10 @@ export class TextEditingController {
   setText(value: string): void {
     if (value === this._text) return;
     this._text = value;
-    for (const listener of this._listeners) listener();
+    this._changes.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
+  readonly subscribe = this._changes.subscribe;
 
   readonly getSnapshot = (): string => this._text;
 }
