@@ -372,25 +372,8 @@ export function extentOf(rooms: readonly Room[]): { x: number; y: number } {
   return { x: round3(x), y: round3(y) };
 }
 
-export function roundCmds(cmds: readonly OutlineCommand[]): OutlineCommand[] {
-  return cmds.map((c): OutlineCommand => {
-    switch (c.op) {
-      case 'Z':
-        return c;
-      case 'C':
-        return {
-          op: 'C',
-          x1: round3(c.x1),
-          y1: round3(c.y1),
-          x2: round3(c.x2),
-          y2: round3(c.y2),
-          x: round3(c.x),
-          y: round3(c.y),
-        };
-      default:
-        return { op: c.op, x: round3(c.x), y: round3(c.y) };
-    }
-  });
+export function roundCmds(cmds: readonly OutlineCommand[]): readonly OutlineCommand[] {
+  return new Outline(cmds).mapCoordinates(round3).commands;
 }
 
 // ---------------------------------------------------------------- path data

@@ -49,8 +49,8 @@ describe('Outline', () => {
     expect(outline.contains(x, y)).toBe(inside);
   });
 
-  it('scales into a copy and leaves the kept outline unchanged', () => {
-    const twice = curved.scaled(2);
+  it('maps its coordinates into a copy and leaves the kept outline unchanged', () => {
+    const twice = curved.mapCoordinates((v) => v * 2);
     expect(twice.toPathData()).toBe('M 0 0 L 20 0 C 40 0 40 20 20 20 L 0 20 Z');
     expect(curved.toPathData()).toBe('M 0 0 L 10 0 C 20 0 20 10 10 10 L 0 10 Z');
   });

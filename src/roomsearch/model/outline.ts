@@ -147,25 +147,17 @@ export class Outline {
     return inside;
   }
 
-  /** A copy with every coordinate multiplied by factor, as the screens draw a floor scaled. */
-  scaled(factor: number): Outline {
+  /** A copy with `f` applied to every coordinate; the kept outline stays as it is. */
+  mapCoordinates(f: (value: number) => number): Outline {
     return new Outline(
       this.commands.map((c): OutlineCommand => {
         switch (c.op) {
           case 'Z':
             return c;
           case 'C':
-            return {
-              op: 'C',
-              x1: c.x1 * factor,
-              y1: c.y1 * factor,
-              x2: c.x2 * factor,
-              y2: c.y2 * factor,
-              x: c.x * factor,
-              y: c.y * factor,
-            };
+            return { op: 'C', x1: f(c.x1), y1: f(c.y1), x2: f(c.x2), y2: f(c.y2), x: f(c.x), y: f(c.y) };
           default:
-            return { op: c.op, x: c.x * factor, y: c.y * factor };
+            return { op: c.op, x: f(c.x), y: f(c.y) };
         }
       }),
     );
