@@ -1,6 +1,14 @@
 // A page: its title bar on top, the body filling the rest.
 import type { CSSProperties, ReactNode } from 'react';
 
+/** A body that keeps clear of the system's screen insets on all four sides. */
+export const clearOfInsets: CSSProperties = {
+  height: '100%',
+  boxSizing: 'border-box',
+  padding:
+    'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+};
+
 export function Scaffold({
   appBar,
   children,

@@ -7,17 +7,10 @@ import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useRoute } from '../../toolkit/navigator';
 import { NavigatorContext } from '../../toolkit/navigatorHooks';
-import { Scaffold } from '../../toolkit/scaffold';
+import { clearOfInsets, Scaffold } from '../../toolkit/scaffold';
 import { AppWebViewNoScaffold } from '../webView/appWebViewNoScaffold';
 import type { AppWebViewNoScaffoldState } from '../webView/webViewLayerState';
 import { loadCanteenAddress } from './canteenAddress';
-
-const safeArea = {
-  height: '100%',
-  boxSizing: 'border-box',
-  padding:
-    'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-} as const;
 
 /** Leaving the tab takes the pages visited in it out of the browser history, so that back is not dead. */
 function useLeaveHistoryWhenTabIsLeft(): (state: AppWebViewNoScaffoldState) => void {
@@ -55,7 +48,7 @@ export function Canteen() {
 
   return (
     <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.canteen} />}>
-      <div style={safeArea}>
+      <div style={clearOfInsets}>
         {address === undefined ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress thickness={4} aria-label="Loading" sx={{ color: AppColors.white }} />

@@ -2,20 +2,13 @@
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { useAppLocalizations } from '../../service/locale/locales';
-import { Scaffold } from '../../toolkit/scaffold';
+import { clearOfInsets, Scaffold } from '../../toolkit/scaffold';
 import { Contact } from './contact';
 import { NorlMilestones } from './norlMilestones';
 import { Openings } from './openings';
 import { SwipingPageView } from './swipingPageView';
 
 const pages = [Contact, Openings, NorlMilestones] as const;
-
-const clearOfInsets = {
-  height: '100%',
-  boxSizing: 'border-box',
-  padding:
-    'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-} as const;
 
 export function GeneralInformation() {
   const l10n = useAppLocalizations();
