@@ -71,6 +71,9 @@ export const webApp = {
     history.go(-(index + 1));
     setTimeout(() => window.close(), 300);
   },
+  reload() {
+    location.reload();
+  },
 } satisfies AppLifecycle;
 
 export function webPlatformKind(): PlatformKind {

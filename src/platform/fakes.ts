@@ -200,7 +200,7 @@ export function createFakePlatform(): FakePlatform {
       localeListeners.forEach((l) => l());
     },
     orientation: { lockPortrait: async () => {} },
-    app: { close: async () => {} },
+    app: { close: async () => {}, reload: () => {} },
     kind: () => fake.platformKind,
     clock: { now: () => fake.fakeNow ?? new Date() },
     idle: { whenIdle: () => Promise.resolve() },

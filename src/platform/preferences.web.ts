@@ -57,8 +57,10 @@ export class WebPreferenceStore implements PreferenceStore {
   setBool(key: string, value: boolean): Promise<boolean> {
     return this.write(key, { t: 'b', v: value });
   }
+  /** True once the device holds no such entry, which a device without storage never does. */
   remove(key: string): Promise<boolean> {
     this.entries.delete(key);
+    if (!this.storage) return Promise.resolve(true);
     return this.persist((storage) => storage.removeItem(prefix + key));
   }
 

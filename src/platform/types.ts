@@ -14,6 +14,7 @@ export interface PreferenceStore {
   /** Writing `undefined` removes the entry. Resolves once the write is persisted, or refused. */
   setString(key: string, value: string | undefined): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;
+  /** Resolves true once the device holds no such entry. */
   remove(key: string): Promise<boolean>;
 }
 
@@ -95,6 +96,8 @@ export interface OrientationControl {
 export interface AppLifecycle {
   /** Leaves the app the way the system back action does. */
   close(): Promise<void>;
+  /** Loads the app again at its current address, which rebuilds the screens it shows. */
+  reload(): void;
 }
 
 export type PlatformKind = 'android' | 'other';
