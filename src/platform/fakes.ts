@@ -133,12 +133,20 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+/** An error as a log shows it: its stack (which begins with its name and message), then its causes. */
+export function failureWithStack(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const own = error.stack ?? `${error.name}: ${error.message}`;
+  return error.cause === undefined ? own : `${own}\ncaused by ${failureWithStack(error.cause)}`;
+}
+
 export interface FakePlatform extends Platform {
   readonly prefs: FakePreferenceStore;
   readonly fileCache: FakeFileCache;
   readonly http: FakeHttpClient;
   readonly urlLauncher: FakeUrlLauncher;
   readonly assetFiles: Map<string, string>;
+  /** Every line logged; an error's line is its message, then the error with its stack. */
   readonly logLines: string[];
   connection: ConnectionKind | Error;
   languages: string[];
@@ -195,7 +203,10 @@ export function createFakePlatform(): FakePlatform {
     app: { close: async () => {} },
     kind: () => fake.platformKind,
     clock: { now: () => fake.fakeNow ?? new Date() },
-    log: { debug: (line) => void logLines.push(line) },
+    log: {
+      debug: (line) => void logLines.push(line),
+      error: (message, error) => void logLines.push(`${message}\n${failureWithStack(error)}`),
+    },
     xml: new FakeXmlReader(),
   };
   setPlatform(fake);
