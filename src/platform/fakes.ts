@@ -2,7 +2,7 @@
 // together: the fake file cache downloads through the fake HTTP client, so one scripted server
 // answers both.
 import { setPlatform } from './index';
-import { FakeXmlReader } from './xmlReader.fake';
+import { webXmlReader } from './xmlReader.web';
 import type {
   CachedFile,
   ConnectionKind,
@@ -207,7 +207,8 @@ export function createFakePlatform(): FakePlatform {
       debug: (line) => void logLines.push(line),
       error: (message, error) => void logLines.push(`${message}\n${failureWithStack(error)}`),
     },
-    xml: new FakeXmlReader(),
+    // the browser's reader: a test that reads XML runs in the DOM project of vitest.config.ts
+    xml: webXmlReader,
   };
   setPlatform(fake);
   return fake;
