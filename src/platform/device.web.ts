@@ -94,4 +94,8 @@ export const webIdle = {
   },
 } satisfies IdleScheduler;
 
-export const consoleLogger = { debug: (message: string) => console.debug(message) } satisfies Logger;
+export const consoleLogger = {
+  debug: (message: string) => console.debug(message),
+  // the console shows an error object with its stack and cause, linked to the sources
+  error: (message: string, error: unknown) => console.error(message, error),
+} satisfies Logger;

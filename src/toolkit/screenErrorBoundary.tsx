@@ -28,8 +28,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const stack = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    platform().log.debug(`a screen could not be shown: ${stack}${info.componentStack ?? ''}`);
+    platform().log.error(`a screen could not be shown${info.componentStack ?? ''}`, error);
   }
 
   private readonly retry = async (): Promise<void> => {
@@ -56,9 +55,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
  * Offline, or with the server down, the message stays for the next try.
  */
 async function reloadIfNewerBuild(error: unknown): Promise<void> {
-  platform().log.debug(
-    `a screen could not be loaded again: ${error instanceof Error ? error.message : String(error)}`,
-  );
+  platform().log.error('a screen could not be loaded again', error);
   try {
     const answer = await platform().http.get(import.meta.env.BASE_URL);
     if (answer.status === 200) platform().app.reload();

@@ -176,6 +176,6 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
   }
 
   private _runAlone(step: Promise<void>): void {
-    step.catch((error: unknown) => platform().log.debug(`parking: ${String(error)}`));
+    step.catch((error: unknown) => platform().log.error('a parking step failed', error));
   }
 }

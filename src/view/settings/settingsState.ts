@@ -94,7 +94,7 @@ export class SettingsState extends RestartableState<SettingsSnapshot> {
     try {
       return await (await platform().preferences()).setBool(keys.useInternalWebView, value);
     } catch (error) {
-      platform().log.debug(`could not store the web view choice: ${String(error)}`);
+      platform().log.error('could not store the web view choice', error);
       return false;
     }
   }
@@ -110,7 +110,7 @@ export class SettingsState extends RestartableState<SettingsSnapshot> {
       const change = await read(await platform().preferences());
       if (this.isCurrent(run)) this.update(change);
     } catch (error) {
-      platform().log.debug(`could not read the settings: ${String(error)}`);
+      platform().log.error('could not read the settings', error);
     }
   }
 }

@@ -57,7 +57,7 @@ abstract class WebViewLayerState extends SnapshotState<WebViewLayerSnapshot> imp
     try {
       online = await _hasInternet();
     } catch (error) {
-      platform().log.debug(`connectivity query failed: ${String(error)}`);
+      platform().log.error('connectivity query failed', error);
       return;
     }
     if (this.stopped) return;
