@@ -7,6 +7,8 @@ const domTests = [
   'src/view/parking/parkingState.test.ts',
   'src/service/api/parking/parkingService.test.ts',
   'src/service/api/parking/parkingDocument.test.ts',
+  'src/toolkit/useStateSnapshot.test.tsx',
+  'src/toolkit/lazyScreen.test.tsx',
 ];
 
 export default defineConfig({
