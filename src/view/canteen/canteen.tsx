@@ -39,7 +39,7 @@ export function Canteen() {
     loadCanteenAddress().then(
       (url) => shown && url !== undefined && setAddress(url),
       // without the routes file the progress indicator stays
-      (error: unknown) => platform().log.debug(`could not read the canteen address: ${String(error)}`),
+      (error: unknown) => platform().log.error('could not read the canteen address', error),
     );
     return () => {
       shown = false;

@@ -25,7 +25,7 @@ function _launchCall(): void {
   platform()
     .urlLauncher.launch(url)
     .then((launched) => launched || platform().log.debug(`could not launch ${url}`))
-    .catch((error: unknown) => platform().log.debug(`could not launch ${url}: ${String(error)}`));
+    .catch((error: unknown) => platform().log.error(`could not launch ${url}`, error));
 }
 
 function EmergencyBody() {

@@ -15,7 +15,7 @@ function LoadedSite({ htmlSite }: { htmlSite: Promise<string> }) {
     htmlSite.then(
       (html) => shown && setSite({ of: htmlSite, site: { html } }),
       (error: unknown) => {
-        platform().log.debug(`could not read a general information page: ${String(error)}`);
+        platform().log.error('could not read a general information page', error);
         if (shown) setSite({ of: htmlSite, site: { failed: true } });
       },
     );

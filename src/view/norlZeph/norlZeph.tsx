@@ -56,7 +56,7 @@ function _fillServiceItems(context: TabContext, l10n: AppLocalizations): Service
       iconData: Train,
       onPressed: () =>
         void _takeMeHomePressed(context).catch((error: unknown) =>
-          platform().log.debug(`take-me-home ended: ${String(error)}`),
+          platform().log.error('take-me-home ended', error),
         ),
     },
     { title: l10n.emergency, iconData: Phone, onPressed: () => navigator.pushNamed('/emergency') },

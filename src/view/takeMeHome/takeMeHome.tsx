@@ -166,7 +166,7 @@ function SetAddressForm({
     if (!refused)
       // a store that refuses the entries leaves the dialog open
       onSubmit(fields).catch((error: unknown) =>
-        platform().log.debug(`could not save the home address: ${String(error)}`),
+        platform().log.error('could not save the home address', error),
       );
   };
   const change = (key: keyof HomeAddress, max?: number) => (event: { target: { value: string } }) =>
@@ -217,7 +217,7 @@ function SetAddressForm({
             className="address-form-delete"
             onClick={() =>
               onDelete().catch((error: unknown) =>
-                platform().log.debug(`could not delete the home address: ${String(error)}`),
+                platform().log.error('could not delete the home address', error),
               )
             }
           >
