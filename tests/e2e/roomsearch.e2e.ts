@@ -311,7 +311,7 @@ test.describe('floor plan', () => {
     await tapRoom(page, traktIIB, 'B434');
     const dialog = await expectRoomDialog(page, 'B434');
     await expectOnlyTinted(page, 'B434');
-    await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+    await expect(page.getByRole('dialog')).toHaveCSS('opacity', '1');
     await screenshot(page, 'room-dialog.png');
     await dialog.getByRole('button', { name: 'Ok', exact: true }).tap();
     await expect(dialog).toBeHidden();
