@@ -6,6 +6,7 @@ import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { messages as defaultTexts } from '../common/l10n/messages_messages';
 import { platform } from '../platform';
 import { LocalizationsContext } from '../service/locale/locales';
+import { Button } from './controls';
 import './screenErrorBoundary.css';
 
 interface Props {
@@ -69,9 +70,9 @@ function ScreenErrorPage({ busy, onRetry }: { busy: boolean; onRetry: () => void
   return (
     <div className="screen-error" role="alert">
       <p className="screen-error-message">{texts.screenCouldNotLoad}</p>
-      <button type="button" className="screen-error-retry" disabled={busy} onClick={onRetry}>
+      <Button variant="contained" className="screen-error-retry" disabled={busy} onClick={onRetry}>
         {texts.tryAgain}
-      </button>
+      </Button>
     </div>
   );
 }
