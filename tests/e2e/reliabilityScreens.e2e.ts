@@ -6,10 +6,14 @@ import { chooseTab, expectTitle, systemBack, tabBar, useLanguages } from './supp
 const white = 'rgb(255, 255, 255)';
 const pageBackground = 'rgb(48, 73, 86)';
 
-/** The screen's code chunk fails the first `times` times it is asked for, then arrives. */
-async function failChunk(page: Page, chunk: string, fail: (route: Route) => Promise<void>, times = 1) {
-  let failed = 0;
-  await page.route(`**/assets/${chunk}-*.js`, (route) => (failed++ < times ? fail(route) : route.continue()));
+/**
+ * Every request of the screen's code chunk (its preload and its import alike) fails until
+ * `arrive` is called, as on a first visit without network until the network comes back.
+ */
+async function failChunk(page: Page, chunk: string, fail: (route: Route) => Promise<void>) {
+  let failing = true;
+  await page.route(`**/assets/${chunk}-*.js`, (route) => (failing ? fail(route) : route.continue()));
+  return { arrive: () => void (failing = false) };
 }
 
 const abort = (route: Route) => route.abort('internetdisconnected');
@@ -25,7 +29,7 @@ async function expectErrorPage(page: Page, message: string, button: string) {
 test('a tab whose code does not arrive says so, leaves the tab bar working, and loads on "Try again"', async ({
   page,
 }) => {
-  await failChunk(page, 'canteen', abort);
+  const chunk = await failChunk(page, 'canteen', abort);
   await page.goto('/');
   await expectTitle(page, 'Parking');
   await chooseTab(page, 'Canteen');
@@ -35,6 +39,7 @@ test('a tab whose code does not arrive says so, leaves the tab bar working, and 
   await chooseTab(page, 'Rooms');
   await expectTitle(page, 'Situation');
   await chooseTab(page, 'Canteen');
+  chunk.arrive();
   await page.getByRole('button', { name: 'Try again' }).tap();
   await expectTitle(page, 'Canteen');
   await expect(page.getByRole('alert')).toHaveCount(0);
@@ -44,9 +49,10 @@ test('a pushed screen whose code does not arrive speaks the display language and
   page,
 }) => {
   await useLanguages(page, ['de-CH']);
-  await failChunk(page, 'settings', abort);
+  const chunk = await failChunk(page, 'settings', abort);
   await page.goto('/?open=/settings');
   await expectErrorPage(page, 'Diese Seite konnte nicht geladen werden.', 'Erneut versuchen');
+  chunk.arrive();
   await page.getByRole('button', { name: 'Erneut versuchen' }).tap();
   await expectTitle(page, 'Einstellungen');
   await systemBack(page);
@@ -57,9 +63,12 @@ test('a screen whose code is gone from a server with a newer build loads the app
   page,
 }) => {
   // the first visit and the retry both find no such file; the app loaded again finds it
-  await failChunk(page, 'settings', (route) => route.fulfill({ status: 404, body: 'Not found' }), 2);
+  const chunk = await failChunk(page, 'settings', (route) =>
+    route.fulfill({ status: 404, body: 'Not found' }),
+  );
   await page.goto('/?open=/settings');
   await expectErrorPage(page, 'This page could not be loaded.', 'Try again');
+  page.once('load', chunk.arrive);
   await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
   const loadedAgain = page.waitForEvent('load');
   await page.getByRole('button', { name: 'Try again' }).tap();
