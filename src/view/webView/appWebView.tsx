@@ -19,7 +19,7 @@ export function AppWebView({ webViewArguments }: { webViewArguments: WebViewArgu
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [state] = useState(() => new AppWebViewState(webViewArguments));
-  const [controls] = useState(() => new NavigationControlsState(state.controller));
+  const [controls] = useState(() => new NavigationControlsState(state.controller, state.latestController));
   const { visibleIndex } = useStateSnapshot(state);
 
   // The phone's back steps back inside the page by itself while the page has history; it

@@ -19,7 +19,14 @@ export class NavigationControlsState extends SnapshotState<NavigationControlsSna
   webcontroller: WebViewController | undefined;
   private context: NavigationControlsContext | undefined;
 
-  constructor(pendingController: Promise<WebViewController>) {
+  /**
+   * `latest` gives the controller of the view as it is now: a view mounted twice (under
+   * StrictMode) has its second controller, which is the one its frame reports to.
+   */
+  constructor(
+    pendingController: Promise<WebViewController>,
+    private readonly latest?: () => WebViewController | undefined,
+  ) {
     super({ enabled: false });
     void pendingController.then((controller) => {
       this.webcontroller = controller;
@@ -39,7 +46,7 @@ export class NavigationControlsState extends SnapshotState<NavigationControlsSna
    * direction a notice says so. Before the view exists there is no history to step through.
    */
   async navigate({ goBack = false }: { goBack?: boolean } = {}): Promise<boolean> {
-    const controller = this.webcontroller;
+    const controller = this.latest?.() ?? this.webcontroller;
     const can = controller ? await (goBack ? controller.canGoBack() : controller.canGoForward()) : false;
     if (can) {
       void (goBack ? controller!.goBack() : controller!.goForward());

@@ -86,10 +86,14 @@ export class AppWebViewState extends WebViewLayerState {
     this.controller = new Promise((resolve) => (this.completeController = resolve));
   }
 
+  /** Each view created (twice for a screen mounted twice) replaces the one before. */
   readonly onWebViewCreated = (controller: WebViewController): void => {
     this.created = controller;
     this.completeController(controller);
   };
+
+  /** The controller of the view as it is now, the one its frame reports to. */
+  readonly latestController = (): WebViewController | undefined => this.created;
 
   /** History entries the frame's pages hold before the one shown; the screen's closing rewinds them. */
   entriesBehind(): number {
