@@ -189,7 +189,9 @@ export class ApiService {
    * has shown its count and the browser is idle. A page that cannot be downloaded is left out.
    */
   private async _warmFileCache(addresses: readonly string[]): Promise<void> {
-    const queue = addresses.filter((address) => isWebAddress(address) && !this._warmed.has(address));
+    const queue = [...new Set(addresses)].filter(
+      (address) => isWebAddress(address) && !this._warmed.has(address),
+    );
     queue.forEach((address) => this._warmed.add(address));
     if (queue.length === 0) return;
     await StartupOrder.instance.afterFirstCount();
