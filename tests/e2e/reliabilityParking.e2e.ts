@@ -11,10 +11,13 @@ type Answer = { status: number; body: string | Buffer; contentType?: string } | 
 
 /** From now on the parking document's address gives `answer`, to the probe and the download alike. */
 async function answerParking(page: Page, parking: OwnParking, answer: Answer): Promise<void> {
-  await page.route(`**${parking.path}`, (route) =>
-    answer === 'no answer'
-      ? route.abort('connectionrefused')
-      : route.fulfill({ status: answer.status, body: answer.body, contentType: answer.contentType }),
+  await page.route(
+    `**${parking.path}`,
+    (route) =>
+      (answer === 'no answer'
+        ? route.abort('connectionrefused')
+        : route.fulfill({ status: answer.status, body: answer.body, contentType: answer.contentType })
+      ).catch(() => undefined), // a request the page gave up on when it loaded again
   );
 }
 

@@ -30,7 +30,7 @@ test('the file cache is warmed after the count is painted, three pages at a time
     mostInFlight = Math.max(mostInFlight, inFlight);
     await new Promise((resolve) => setTimeout(resolve, 150));
     inFlight--;
-    await route.continue();
+    await route.continue().catch(() => undefined); // the test may be over by now
   });
 
   await page.goto('/');
