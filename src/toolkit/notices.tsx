@@ -1,19 +1,16 @@
 // Notices: a short text for 4 seconds at the bottom of the page that asked for it.
 import {
   createContext,
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-
-// The notice widget loads with the first notice, keeping it out of the start code.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+import './notices.css';
 
 export interface NoticeHandle {
   show(text: string): void;
@@ -48,12 +45,14 @@ const hosts: NoticeHandle[] = [];
 /** Hosts the notices of one page; `bottomOffset` keeps them clear of a bar at the page's bottom. */
 export function NoticeHost({ children, bottomOffset = 0 }: { children: ReactNode; bottomOffset?: number }) {
   const [notice, setNotice] = useState<Notice | undefined>();
-  const show = useCallback((text: string) => setNotice({ key: nextKey++, text, shownAt: Date.now() }), []);
+  // The notice up now, kept at once: the page may close before an effect would have run.
+  const current = useRef<Notice | undefined>(undefined);
+  const show = useCallback((text: string) => {
+    const shown = { key: nextKey++, text, shownAt: Date.now() };
+    current.current = shown;
+    setNotice(shown);
+  }, []);
   const handle = useMemo(() => ({ show }), [show]);
-  const current = useRef(notice);
-  useEffect(() => {
-    current.current = notice;
-  }, [notice]);
   useEffect(() => {
     hosts.push(handle);
     return () => {
@@ -62,23 +61,40 @@ export function NoticeHost({ children, bottomOffset = 0 }: { children: ReactNode
       if (left && Date.now() - left.shownAt < noticeDurationMs) hosts[hosts.length - 1]?.show(left.text);
     };
   }, [handle]);
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => {
+      current.current = undefined;
+      setNotice(undefined);
+    }, noticeDurationMs);
+    return () => clearTimeout(timer);
+  }, [notice]);
   return (
     <NoticeContext.Provider value={handle}>
       {children}
-      {notice && (
-        <Suspense fallback={null}>
-          <Snackbar
-            key={notice?.key}
-            open={notice !== undefined}
-            message={notice?.text}
-            autoHideDuration={noticeDurationMs}
-            onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
-            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-            sx={{ bottom: `${bottomOffset + 8}px !important`, left: 8, right: 8 }}
-            slotProps={{ content: { sx: { width: '100%', fontSize: 14 } } }}
-          />
-        </Suspense>
-      )}
+      {notice && <NoticeBar key={notice.key} text={notice.text} bottomOffset={bottomOffset} />}
     </NoticeContext.Provider>
+  );
+}
+
+/**
+ * The bar itself sits in the browser's top layer, so that it shows above a dialog that is open
+ * on the page, as a notice about that dialog's action must.
+ */
+function NoticeBar({ text, bottomOffset }: { text: string; bottomOffset: number }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const shown = bar.current;
+    shown?.showPopover();
+    return () => {
+      if (shown?.isConnected && shown.matches(':popover-open')) shown.hidePopover();
+    };
+  }, []);
+  return (
+    <div ref={bar} popover="manual" className="notice" style={{ bottom: bottomOffset + 8 }}>
+      <div className="notice-content" role="alert">
+        <div className="notice-message">{text}</div>
+      </div>
+    </div>
   );
 }

@@ -20,6 +20,14 @@ export interface Offset {
   readonly dy: number;
 }
 
+/**
+ * Makes a room's outline reachable with the keyboard. Written as the attribute itself: an SVG
+ * element takes its attributes letter case as given, and only "tabindex" is the one it knows.
+ */
+export function focusableShape(shape: SVGElement | null): void {
+  shape?.setAttribute('tabindex', '0');
+}
+
 /** Enter and Space act on a focused room as a tap does. */
 export function onActivationKey(action: () => void) {
   return (event: KeyboardEvent) => {
@@ -204,7 +212,8 @@ export function getBuiltMap({
 /**
  * One room: its outline, filled with the highlight at half opacity when it is the pressed room and
  * transparent otherwise (a transparent fill still takes taps). The drawing box clips the layer,
- * which stands for the room's rectangle of the drawing's size.
+ * which stands for the room's rectangle of the drawing's size. A press shows the touch ripple
+ * inside the outline.
  */
 export function getBuiltRoom({
   callback,
@@ -237,13 +246,12 @@ export function getBuiltRoom({
   return (
     <path
       key={room.toString()}
-      className="room-outline"
+      className="room-outline ripple-shape"
       d={clipper.pathData}
       transform={clipper.transform}
-      fill={pressed ? colorForPressedRoom : 'transparent'}
-      fillOpacity={pressed ? 0.5 : undefined}
+      style={pressed ? { fill: colorForPressedRoom, fillOpacity: 0.5 } : undefined}
       role="button"
-      tabIndex={0}
+      ref={focusableShape}
       aria-label={shortName(room)}
       aria-current={pressed || undefined}
       data-room={shortName(room)}

@@ -8,7 +8,7 @@ import type { FloorInterface } from '../../model/interface/floorInterface';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
 import { PanZoom } from '../panZoom';
-import { onActivationKey, type Offset } from '../floor/floorWidget';
+import { focusableShape, onActivationKey, type Offset } from '../floor/floorWidget';
 import { roomTapHandlers } from '../floor/roomTap';
 import '../floor/floor.css';
 
@@ -230,12 +230,12 @@ export function getBuiltRoomForSituation({
   return (
     <path
       key={room.toString()}
-      className="room-outline"
+      className="room-outline ripple-shape"
       d={clipper.pathData}
       transform={clipper.transform}
-      fill={pressed ? colorForPressedBuilding : 'transparent'}
+      style={pressed ? { fill: colorForPressedBuilding } : undefined}
       role="button"
-      tabIndex={0}
+      ref={focusableShape}
       aria-label={buildingName(room)}
       aria-current={pressed || undefined}
       data-building={room.name}
