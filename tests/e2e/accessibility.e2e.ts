@@ -63,7 +63,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
     async (page) => {
       await openRooms(page);
       await page.getByRole('button', { name: 'Trakt II', exact: true }).tap();
-      await expectTitle(page, 'Trakt II');
+      await expectTitle(page, 'Select Floor');
     },
   ],
   ['Rooms: a floor', openFloorB],
