@@ -26,7 +26,8 @@ const FloorStrip = memo(function FloorStrip({
   const l10n = useAppLocalizations();
   // One touch surface over the whole column: the cells themselves do not react.
   return (
-    <Tappable className="floor-strip" aria-label={l10n.selectFloor} onClick={onTap}>
+    <Tappable className="floor-strip" onClick={onTap}>
+      <span className="visually-hidden">{l10n.selectFloor}</span>
       {floors.map(({ letter, color }) => (
         <span
           key={letter}
