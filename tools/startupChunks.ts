@@ -138,7 +138,9 @@ export function collectStartupJs(distDir: string): StartupJs {
 
   if (![...reasons.keys()].some((file) => read(file).includes(parkingScreenMarker))) {
     // The shortest chain of lazy imports from what the start has loaded to the Parking screen.
-    const cameFrom = new Map<string, string | undefined>([...reasons.keys()].map((file) => [file, undefined]));
+    const cameFrom = new Map<string, string | undefined>(
+      [...reasons.keys()].map((file) => [file, undefined]),
+    );
     const queue = [...reasons.keys()];
     let screen: string | undefined;
     while (queue.length && screen === undefined) {
@@ -152,7 +154,9 @@ export function collectStartupJs(distDir: string): StartupJs {
       }
     }
     if (screen === undefined) {
-      throw new Error(`no chunk of the build in ${distDir} holds the Parking screen ("${parkingScreenMarker}")`);
+      throw new Error(
+        `no chunk of the build in ${distDir} holds the Parking screen ("${parkingScreenMarker}")`,
+      );
     }
     for (let file: string | undefined = screen; file !== undefined; file = cameFrom.get(file)) {
       take(file, 'parking screen');
