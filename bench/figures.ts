@@ -8,6 +8,9 @@ import { chromiumArgs, findChromium } from '../scripts/chromium';
 /** How much slower than this machine a phone runs script, layout and paint. */
 export const cpuSlowdown = 4;
 
+/** The phone the bench plays: its screen in CSS pixels. */
+export const phone = { width: 390, height: 844 } as const;
+
 /** Where the bench's bare limit pages are written in the build and served from. */
 export const limitDir = 'bench-limit';
 
@@ -134,7 +137,7 @@ export async function newPhoneContext(
   { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: phone,
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
@@ -142,10 +145,20 @@ export async function newPhoneContext(
     serviceWorkers,
   });
   await context.addInitScript(() => {
-    (window as unknown as BenchWindow).__afterPaint = () =>
-      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     // the TypeScript runner names functions through __name in the code handed to the page
     (window as unknown as { __name: (target: unknown) => unknown }).__name = (target) => target;
+    // A task posted from the frame's animation callback runs once that frame is painted; at the
+    // highest priority it runs before any task the page queued meanwhile, whose work would
+    // otherwise count as part of the frame.
+    const scheduler = (window as unknown as { scheduler?: Scheduler }).scheduler;
+    (window as unknown as BenchWindow).__afterPaint = () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          scheduler
+            ? void scheduler.postTask(resolve, { priority: 'user-blocking' })
+            : setTimeout(resolve, 0),
+        ),
+      );
   });
   return context;
 }
@@ -153,6 +166,10 @@ export async function newPhoneContext(
 export async function launchPhone(): Promise<{ browser: Browser; context: BrowserContext }> {
   const browser = await launchBrowser();
   return { browser, context: await newPhoneContext(browser) };
+}
+
+interface Scheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
 }
 
 /** What the bench adds to every page it measures. */
@@ -188,9 +205,21 @@ export async function tapElement(page: Page, selector: string): Promise<void> {
   await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** The result of the measurement the page started before the input. */
+/** The result of the measurement the page started before the input; an error if it never ends. */
 export function measured<T extends number | number[]>(page: Page): Promise<T> {
-  return page.evaluate(() => (window as unknown as BenchWindow).__measured as Promise<T>);
+  return page.evaluate(
+    (timeoutMs) =>
+      Promise.race([
+        (window as unknown as BenchWindow).__measured as Promise<T>,
+        new Promise<never>((_, reject) =>
+          setTimeout(
+            () => reject(new Error(`the page did not show the change within ${timeoutMs} ms`)),
+            timeoutMs,
+          ),
+        ),
+      ]),
+    10_000,
+  );
 }
 
 /**

@@ -9,7 +9,7 @@ import { promisify } from 'node:util';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 import { budgets, inTurns, median, round, type BenchTargets, type Budget, type Figure } from './figures';
 
-const runs = 3;
+const runs = 5;
 /** The audit that the department's own colours fail; every other one must pass. */
 const brandContrastAudit = 'color-contrast';
 
@@ -93,10 +93,9 @@ export async function figures({ app, limit }: BenchTargets): Promise<Figure[]> {
     ...new Set(results.app.flatMap((run) => run.failingByCategory[category] ?? [])),
   ];
   const listed = (ids: readonly string[]) => (ids.length ? `failing: ${ids.join(', ')}` : undefined);
-  const mobile = `Lighthouse mobile, median of ${runs}`;
   return [
     {
-      name: `${mobile}: performance score`,
+      name: `Lighthouse mobile: performance score, median of ${runs}`,
       unit: '',
       app: of(results.app, score('performance')),
       limit: of(results.limit, score('performance')),
@@ -104,28 +103,28 @@ export async function figures({ app, limit }: BenchTargets): Promise<Figure[]> {
       note: listed(failingIn('performance')),
     },
     {
-      name: `${mobile}: total blocking time`,
+      name: 'Lighthouse mobile: total blocking time',
       unit: 'ms',
       app: round(of(results.app, (run) => run.tbt)),
       limit: round(of(results.limit, (run) => run.tbt)),
       budget: budgets.atMost(0, 'ms'),
     },
     {
-      name: `${mobile}: largest contentful paint`,
+      name: 'Lighthouse mobile: largest contentful paint',
       unit: 'ms',
       app: round(of(results.app, (run) => run.lcp)),
       limit: round(of(results.limit, (run) => run.lcp)),
       budget: budgets.ratio(1.5),
     },
     {
-      name: `${mobile}: accessibility score`,
+      name: 'Lighthouse mobile: accessibility score',
       unit: '',
       app: of(results.app, score('accessibility')),
       budget: accessibilityBudget(failingIn('accessibility')),
       note: listed(failingIn('accessibility')),
     },
     {
-      name: `${mobile}: best-practices score`,
+      name: 'Lighthouse mobile: best-practices score',
       unit: '',
       app: of(results.app, score('best-practices')),
       budget: budgets.atLeast(100),

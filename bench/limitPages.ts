@@ -13,10 +13,9 @@ import { assetName, shortName } from '../src/model/roomsearch/names';
 import { PathClipper } from '../src/roomsearch/service/pathClipper';
 import { MapHelper } from '../src/service/roomsearch/mapHelper';
 import { routesPath } from '../server/department/routes';
-import { limitDir } from './figures';
+import { limitDir, phone as screen } from './figures';
 import type { FloorPageData, ParkingPageData, SearchPageData } from './limit/pageData';
 
-const screen = { width: 390, height: 844 };
 const appBarHeight = 56;
 const suggestionRowHeight = 48;
 
@@ -37,21 +36,30 @@ const commonStyle = `
   .tabs button[aria-current] { color: #e2007a; }
 `;
 
-const tabBar = `<nav class="tabs" aria-label="Tabs">${[
-  messages.rooms,
-  messages.parking,
-  messages.canteen,
-  messages.weblinks,
-  messages.zeph,
-]
-  .map((label) => `<button${label === messages.parking ? ' aria-current="page"' : ''}>${label}</button>`)
-  .join('')}</nav>`;
+/** The home screen's tab bar, with `selected` marked. */
+const tabBar = (selected: string) =>
+  `<nav class="tabs" aria-label="Tabs">${[
+    messages.rooms,
+    messages.parking,
+    messages.canteen,
+    messages.weblinks,
+    messages.zeph,
+  ]
+    .map((label) => `<button${label === selected ? ' aria-current="page"' : ''}>${label}</button>`)
+    .join('')}</nav>`;
 
 /** JSON inside the page: a data block the browser never runs, so the app's script policy holds. */
 const dataBlock = (data: object) =>
   `<script type="application/json" id="bench-data">${JSON.stringify(data).replaceAll('<', '\\u003c')}</script>`;
 
-function page({ title, style, data, script, body }: Record<string, string>): string {
+function page({
+  title,
+  style,
+  data,
+  script,
+  body,
+  head = '',
+}: Record<'title' | 'style' | 'data' | 'script' | 'body', string> & { head?: string }): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -59,9 +67,10 @@ function page({ title, style, data, script, body }: Record<string, string>): str
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <meta name="description" content="The bench's bare page of the ${title} screen.">
 <title>${title}</title>
+<link rel="icon" href="/icons/icon.svg" type="image/svg+xml">
 <style>${commonStyle}${style}</style>
 ${data}
-<script type="module" src="${script}"></script>
+<script type="module" src="${script}"></script>${head}
 </head>
 <body>
 ${body}
@@ -101,7 +110,7 @@ function parkingPage(): string {
 <div class="band" id="center"></div>
 <div class="band foot"><div>${messages.shouldntBeUsedWhileDriving}</div><div class="small">${messages.triesToFetchEveryMinute}</div></div>
 </main>
-${tabBar}
+${tabBar(messages.parking)}
 </div>`,
   });
 }
@@ -148,6 +157,8 @@ function floorPage(): string {
     title: data.title,
     script: 'floor.js',
     data: dataBlock(data),
+    // the page knows its floor, so the drawing is on its way before the first tap
+    head: `\n<link rel="preload" as="image" href="${data.image}">`,
     style: `
       .selector { flex: 1; display: flex; flex-direction: column; justify-content: center; background: #fff; }
       .floor-button { height: 62px; margin: 1px; border: 0; background: #203642; color: #fff; font: inherit; }
@@ -190,6 +201,7 @@ function searchPage(): string {
     script: 'search.js',
     data: dataBlock(data),
     style: `
+      .situation { display: block; height: auto; }
       .search-bar { position: absolute; left: 0; right: 0; bottom: 0; padding: 8px 12px; }
       .search-bar-row { display: flex; align-items: flex-start; gap: 12px; margin: 0; }
       .search-field { position: relative; flex: 2; min-width: 0; }
@@ -207,6 +219,7 @@ function searchPage(): string {
     body: `<div class="page">
 <header class="bar"><h1>Situation</h1></header>
 <main class="body">
+<img class="situation" src="/assets/svg/situation/situation.svg" width="${screen.width}" alt="">
 <div class="search-bar"><form class="search-bar-row" role="search">
 <div class="search-field">
 <div class="suggestion-popup" hidden><div class="suggestion-box"><div role="listbox" style="position: relative"></div></div>
@@ -217,7 +230,7 @@ function searchPage(): string {
 <button type="button" class="search-button">${messages.search}</button>
 </form></div>
 </main>
-${tabBar}
+${tabBar(messages.rooms)}
 </div>`,
   });
 }

@@ -37,7 +37,7 @@ export async function figures(): Promise<Figure[]> {
   const tables = gzipKb(floorPlanFiles.map((f) => f.tableFile));
   return [
     {
-      name: `room outlines: build all 388 on first use, median of ${runs}`,
+      name: `room outlines: build all 388 on first use, in Node on this machine, median of ${runs}`,
       unit: 'ms',
       app: round(median(times), 2),
       budget: budgets.atMost(5, 'ms'),

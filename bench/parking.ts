@@ -5,7 +5,6 @@ import type { Browser } from '@playwright/test';
 import {
   budgets,
   countPaintedMs,
-  cpuSlowdown,
   inTurns,
   launchBrowser,
   median,
@@ -61,17 +60,16 @@ export async function figures({ app, limit }: BenchTargets): Promise<Figure[]> {
     const limitPage = await visitedPage(browser, limit.parking);
     const later = await inTurns(runs, appPage.start, limitPage.start);
     await Promise.all([appPage.close(), limitPage.close()]);
-    const slow = `${cpuSlowdown}x CPU, median of ${runs}`;
     return [
       {
-        name: `Parking: first visit until the count is painted (${slow})`,
+        name: `Parking: first visit until the count is painted, median of ${runs}`,
         unit: 'ms',
         app: round(median(first.app)),
         limit: round(median(first.limit)),
         budget: budgets.ratio(2),
       },
       {
-        name: `Parking: later start until the stored count is painted (${slow})`,
+        name: `Parking: later start until the stored count is painted, median of ${runs}`,
         unit: 'ms',
         app: round(median(later.app)),
         limit: round(median(later.limit)),

@@ -8,7 +8,6 @@ import { Rooms } from '../src/roomsearch/service/rooms';
 import { MapHelper } from '../src/service/roomsearch/mapHelper';
 import {
   budgets,
-  cpuSlowdown,
   fingerTap,
   inTurns,
   launchBrowser,
@@ -209,10 +208,14 @@ async function keystroke(page: Page, key: string): Promise<{ ms: number; rows: s
     bench.__measured = new Promise((resolve) => {
       let pressed = 0;
       addEventListener('keydown', (event) => (pressed = event.timeStamp), { capture: true, once: true });
-      const inList = (node: Node) =>
-        (node instanceof Element ? node : node.parentElement)?.closest('.suggestion-popup') != null;
+      const popup = '.suggestion-popup';
+      const element = (node: Node) => (node instanceof Element ? node : node.parentElement);
+      // a change inside the list, or a list put in anew
+      const inList = (record: MutationRecord) =>
+        element(record.target)?.closest(popup) ||
+        [...record.addedNodes].some((node) => element(node)?.matches(`${popup}, :has(${popup})`));
       const observer = new MutationObserver((records) => {
-        if (!records.some((record) => inList(record.target))) return;
+        if (!records.some(inList)) return;
         observer.disconnect();
         void bench.__afterPaint().then(() => resolve(performance.now() - pressed));
       });
@@ -289,7 +292,6 @@ export async function figures(targets: BenchTargets): Promise<Figure[]> {
     const script = await suggestionScriptMs(appPage);
     const keys = await keystrokeFigures(appPage, limitPage);
 
-    const slow = `${cpuSlowdown}x CPU`;
     const of = (values: { app: number[]; limit: number[] }, pick = median) => ({
       app: round(pick(values.app)),
       limit: round(pick(values.limit)),
@@ -298,37 +300,37 @@ export async function figures(targets: BenchTargets): Promise<Figure[]> {
     const floorNote = sameFloor ? undefined : 'the limit page draws another floor than the app: see above';
     return [
       {
-        name: `rooms: tap a floor until it is painted, first (${slow})`,
+        name: 'rooms: tap a floor until it is painted, first',
         unit: 'ms',
         ...of({ app: [floors.first.app], limit: [floors.first.limit] }),
       },
       {
-        name: `rooms: tap a floor until it is painted, median of ${samples} (${slow})`,
+        name: `rooms: tap a floor until it is painted, median of ${samples}`,
         unit: 'ms',
         ...of(floors.later),
         budget: budgets.ratio(1.3),
         note: floorNote,
       },
       {
-        name: `rooms: tap a room until its dialog is painted, median of ${samples} (${slow})`,
+        name: `rooms: tap a room until its dialog is painted, median of ${samples}`,
         unit: 'ms',
         ...of(taps.dialog),
         budget: budgets.ratio(1.3),
       },
       {
-        name: `rooms: tap a room until its tint is painted, median of ${samples} (${slow})`,
+        name: `rooms: tap a room until its tint is painted, median of ${samples}`,
         unit: 'ms',
         ...of(taps.tint),
         budget: budgets.ratio(1.1),
         note: floorNote,
       },
       {
-        name: `rooms: tap a room until its tint is painted, worst (${slow})`,
+        name: 'rooms: tap a room until its tint is painted, worst',
         unit: 'ms',
         ...of(taps.tint, worst),
       },
       {
-        name: `rooms: keystroke until suggestions are painted, median of ${keys.app.length} (${slow})`,
+        name: `rooms: keystroke until suggestions are painted, median of ${keys.app.length}`,
         unit: 'ms',
         ...of(keys),
         budget: budgets.ratio(1.3),
@@ -337,12 +339,12 @@ export async function figures(targets: BenchTargets): Promise<Figure[]> {
           : undefined,
       },
       {
-        name: `rooms: keystroke until suggestions are painted, worst (${slow})`,
+        name: 'rooms: keystroke until suggestions are painted, worst',
         unit: 'ms',
         ...of(keys, worst),
       },
       {
-        name: `rooms: getSuggestions over ${new MapHelper().allRooms.length} names, worst query (${slow})`,
+        name: `rooms: getSuggestions over ${new MapHelper().allRooms.length} names, worst query`,
         unit: 'ms',
         app: round(script, 2),
         budget: budgets.atMost(2, 'ms'),

@@ -4,7 +4,7 @@
 // missed budget is marked, never a failure.
 // `npm run bench` runs every area; `npm run bench -- roomsearch memory` some; `--no-build` keeps dist/.
 import { execFileSync } from 'node:child_process';
-import { freePort, startDemoServer, type BenchTargets, type Figure } from './figures';
+import { cpuSlowdown, freePort, phone, startDemoServer, type BenchTargets, type Figure } from './figures';
 import * as lighthouse from './lighthouse';
 import { writeLimitPages } from './limitPages';
 import * as memory from './memory';
@@ -36,18 +36,21 @@ function ratio(f: Figure): string {
 }
 
 function report(figures: readonly Figure[]): void {
-  const columns = [58, 12, 12, 8, 20];
+  const columns = [Math.max(...figures.map((f) => f.name.length)), 11, 11, 8, 24];
   const row = (cells: string[]) =>
     cells.map((cell, i) => (i === 0 ? cell.padEnd(columns[i]!) : cell.padStart(columns[i]!))).join(' ');
+  console.log(
+    `\nPhone profile (${phone.width} x ${phone.height}, touch), timings at a ${cpuSlowdown}x CPU slowdown.` +
+      "\napp: the built app; limit: the bench's bare page of the same screen; ratio: app / limit.",
+  );
   console.log(`\n${row(['figure', 'app', 'limit', 'ratio', 'budget'])}`);
   const missed: Figure[] = [];
   for (const f of figures) {
     const met = f.budget?.met(f);
     if (met === false) missed.push(f);
     const verdict = met === undefined ? '' : met ? '  ok' : '  MISSED <<<';
-    const name = f.name.length > columns[0]! ? `${f.name}\n${''.padEnd(columns[0]!)}` : f.name;
     console.log(
-      row([name, format(f.app, f.unit), format(f.limit, f.unit), ratio(f), f.budget?.text ?? '']) + verdict,
+      row([f.name, format(f.app, f.unit), format(f.limit, f.unit), ratio(f), f.budget?.text ?? '']) + verdict,
     );
     if (f.note) console.log(`    ${f.note}`);
   }

@@ -20,12 +20,10 @@ async function scriptsBeforeCount(url: string): Promise<string[]> {
     await page.goto(url);
     const paintedAt = await countPaintedMs(page);
     const loaded = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => ({
-          path: new URL(entry.name).pathname,
-          end: (entry as PerformanceResourceTiming).responseEnd,
-        })),
+      performance.getEntriesByType('resource').map((entry) => ({
+        path: new URL(entry.name).pathname,
+        end: (entry as PerformanceResourceTiming).responseEnd,
+      })),
     );
     return loaded
       .filter(({ path, end }) => path.endsWith('.js') && end <= paintedAt)
@@ -47,7 +45,7 @@ export async function figures({ app, limit }: BenchTargets): Promise<Figure[]> {
     .map((chunk) => `${chunk.file.replace(/^.*\//, '')} ${round(kb(chunk.brotliBytes))} KB`);
   return [
     {
-      name: 'start-up JavaScript to the painted count, brotli (the build)',
+      name: 'start-up JavaScript to the painted count, brotli: the build',
       unit: 'KB',
       app: round(kb(startup.brotliBytes)),
       limit: round(brotliKb(limitScripts)),
@@ -59,7 +57,7 @@ export async function figures({ app, limit }: BenchTargets): Promise<Figure[]> {
           : ''),
     },
     {
-      name: 'start-up JavaScript fetched before the count painted, brotli (a page load)',
+      name: 'start-up JavaScript before the count painted, brotli: a page load',
       unit: 'KB',
       app: round(brotliKb(fetched)),
       limit: round(brotliKb(limitScripts)),

@@ -75,8 +75,9 @@ function floorPage(): HTMLElement {
   box.style.height = `${data.height}px`;
   const drawing = element('img', 'floor-drawing');
   drawing.src = data.image;
-  drawing.width = data.width;
-  drawing.height = data.height;
+  // as attributes: the properties would cut the sizes to whole pixels
+  drawing.setAttribute('width', String(data.width));
+  drawing.setAttribute('height', String(data.height));
   drawing.alt = '';
   drawing.draggable = false;
   const layer = document.createElementNS(svgNs, 'svg');
