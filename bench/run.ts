@@ -32,11 +32,12 @@ function format(value: number | undefined, unit = ''): string {
 function ratio(f: Figure): string {
   if (f.limit === undefined) return '';
   if (f.limit === 0) return f.app === 0 ? '1.00x' : '-';
-  return `${(f.app / f.limit).toFixed(2)}x`;
+  const times = f.app / f.limit;
+  return `${times.toFixed(times < 10 ? 3 : 1)}x`;
 }
 
 function report(figures: readonly Figure[]): void {
-  const columns = [Math.max(...figures.map((f) => f.name.length)), 11, 11, 8, 24];
+  const columns = [Math.max(...figures.map((f) => f.name.length)), 10, 10, 8, 22];
   const row = (cells: string[]) =>
     cells.map((cell, i) => (i === 0 ? cell.padEnd(columns[i]!) : cell.padStart(columns[i]!))).join(' ');
   console.log(

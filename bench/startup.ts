@@ -51,7 +51,7 @@ export async function figures({ app, limit }: BenchTargets): Promise<Figure[]> {
       limit: round(brotliKb(limitScripts)),
       budget: budgets.atMost(startupJsBudgetKb, 'KB'),
       note:
-        `${startup.chunks.length} chunks: ${largest.join(', ')}` +
+        `${startup.chunks.length} ${startup.chunks.length === 1 ? 'chunk' : 'chunks'}: ${largest.join(', ')}` +
         (kb(startup.brotliBytes) > startupJsStretchKb
           ? `; stretch ${startupJsStretchKb} KB not reached`
           : ''),
