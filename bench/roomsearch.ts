@@ -99,8 +99,10 @@ function timeFromLift(page: Page, watch: 'floor' | 'room', args: { scope: string
         return;
       }
       const outline = () => document.querySelector(`${scope} [data-room="${room}"]`);
+      // by the painted fill, however the page sets it
       const tinted = () => {
-        const fill = outline() && getComputedStyle(outline()!).fill;
+        const room = outline();
+        const fill = room && getComputedStyle(room).fill;
         return !!fill && fill !== 'none' && fill !== 'rgba(0, 0, 0, 0)';
       };
       const dialogOpen = () => document.querySelector('dialog[open], [role="dialog"]:not(dialog)') !== null;
