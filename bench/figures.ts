@@ -48,11 +48,12 @@ export const budgets = {
     text: `<= ${max} x limit`,
     met: (f) => f.limit !== undefined && f.app <= max * f.limit,
   }),
-  /** A series whose second half adds at most a twentieth (and a little for noise) to its halfway figure. */
-  levelsOff: (halfway: number, slack: number): Budget => ({
-    text: 'levels off',
-    met: (f) => f.app <= halfway * 1.05 + slack,
-  }),
+  /** Readings along a series whose second half adds, in its median, at most `slack` to the first half's. */
+  levelsOff: (readings: readonly number[], slack: number): Budget => {
+    const half = Math.ceil(readings.length / 2);
+    const growth = median(readings.slice(half)) - median(readings.slice(0, half));
+    return { text: 'levels off', met: () => growth <= slack };
+  },
 };
 
 export function median(values: readonly number[]): number {

@@ -1,13 +1,28 @@
-// Whether the app's memory levels off as a phone user goes on: the script heap and the DOM nodes
-// after 100 floor openings and after 200 tab switches, each read after a full garbage collection
-// at the start, halfway and at the end. The app alone: a leak has no limit page to compare with.
+// Whether memory levels off as a phone user goes on: the script heap and the DOM nodes over 100
+// floor openings and over 200 tab switches, read after a full garbage collection at the start and
+// after every tenth of the way. A single reading may catch a screen just closed still held, so
+// the verdict compares the second half's readings with the first half's. The floor openings run
+// on the limit page too, which tells what the driving itself adds.
 import type { CDPSession, Page } from '@playwright/test';
 import { messages } from '../src/common/l10n/messages_en';
-import { budgets, launchPhone, round, type BenchTargets, type BenchWindow, type Figure } from './figures';
-import { benchFloor } from './limitPages';
+import {
+  budgets,
+  launchBrowser,
+  newPhoneContext,
+  round,
+  tapElement,
+  type BenchTargets,
+  type BenchWindow,
+  type Figure,
+} from './figures';
+import { appSide, closeFloor, limitSide, type Side } from './roomsearch';
 
 const floorOpenings = 100;
 const tabSwitches = 200;
+const readingsPerSeries = 10;
+/** What a step may add for good, as noise: the limit page keeps about a kilobyte per floor opening. */
+const heapSlackMbPerStep = 1 / 1024;
+const nodesSlack = 50;
 
 interface Reading {
   readonly heapMb: number;
@@ -21,77 +36,90 @@ async function read(cdp: CDPSession): Promise<Reading> {
   return { heapMb: heap.usedSize / 2 ** 20, nodes: counters.nodes };
 }
 
-/** Readings at the start, halfway and at the end of `times` steps. */
-async function series(cdp: CDPSession, times: number, step: (i: number) => Promise<void>) {
-  const start = await read(cdp);
-  let halfway = start;
+/** A reading at the start and after every tenth of `times` steps. */
+async function series(page: Page, times: number, step: (i: number) => Promise<void>): Promise<Reading[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const readings = [await read(cdp)];
   for (let i = 0; i < times; i++) {
     await step(i);
-    if (i + 1 === times / 2) halfway = await read(cdp);
+    if ((i + 1) % (times / readingsPerSeries) === 0) readings.push(await read(cdp));
   }
-  return { start, halfway, end: await read(cdp) };
-}
-
-function seriesFigures(what: string, readings: Awaited<ReturnType<typeof series>>): Figure[] {
-  const { start, halfway, end } = readings;
-  return [
-    {
-      name: `memory: script heap after ${what}`,
-      unit: 'MB',
-      app: round(end.heapMb, 2),
-      budget: budgets.levelsOff(halfway.heapMb, 0.25),
-      note: `start ${round(start.heapMb, 2)} MB, halfway ${round(halfway.heapMb, 2)} MB`,
-    },
-    {
-      name: `memory: DOM nodes after ${what}`,
-      unit: '',
-      app: end.nodes,
-      budget: budgets.levelsOff(halfway.nodes, 100),
-      note: `start ${start.nodes}, halfway ${halfway.nodes}`,
-    },
-  ];
+  await cdp.detach();
+  return readings;
 }
 
 const afterPaint = (page: Page) => page.evaluate(() => (window as unknown as BenchWindow).__afterPaint());
 
-export async function figures({ app }: BenchTargets): Promise<Figure[]> {
-  const { browser, context } = await launchPhone();
+async function floorOpeningSeries(side: Side): Promise<Reading[]> {
+  const openAndClose = async () => {
+    await tapElement(side.page, side.floorButton);
+    await side.page.locator(`${side.floorScope} .room-outline`).first().waitFor();
+    await afterPaint(side.page);
+    await closeFloor(side);
+  };
+  // the first opening loads the floor's code and drawing, which stay
+  await openAndClose();
+  return series(side.page, floorOpenings, openAndClose);
+}
+
+async function tabSwitchSeries(page: Page, url: string): Promise<Reading[]> {
+  await page.goto(url);
+  const order = [messages.rooms, messages.parking, messages.canteen, messages.weblinks, messages.zeph];
+  const switchTo = async (i: number) => {
+    await page
+      .getByRole('navigation', { name: 'Tabs' })
+      .getByRole('button', { name: order[i % order.length]!, exact: true })
+      .tap();
+    await afterPaint(page);
+  };
+  // every tab once, so that each one's code is loaded before the start is read
+  for (let i = 0; i < order.length; i++) await switchTo(i);
+  return series(page, tabSwitches, switchTo);
+}
+
+function seriesFigures(what: string, steps: number, app: Reading[], limit?: Reading[]): Figure[] {
+  const heap = (readings: Reading[]) => readings.map((reading) => round(reading.heapMb, 2));
+  const nodes = (readings: Reading[]) => readings.map((reading) => reading.nodes);
+  const along = (values: number[], unit = '') =>
+    `${values[0]}${unit} at the start, then ${values.slice(1).join(' ')}`;
+  const limitNote = (values: number[] | undefined, unit = '') =>
+    values ? `; limit page ${along(values, unit)}` : '';
+  const appHeap = heap(app);
+  const limitHeap = limit && heap(limit);
+  const appNodes = nodes(app);
+  const limitNodes = limit && nodes(limit);
+  return [
+    {
+      name: `memory: script heap over ${what}, at the end`,
+      unit: 'MB',
+      app: appHeap.at(-1)!,
+      limit: limitHeap?.at(-1),
+      budget: budgets.levelsOff(appHeap.slice(1), (steps / 2) * heapSlackMbPerStep),
+      note: `app ${along(appHeap, ' MB')}${limitNote(limitHeap, ' MB')}`,
+    },
+    {
+      name: `memory: DOM nodes over ${what}, at the end`,
+      unit: '',
+      app: appNodes.at(-1)!,
+      limit: limitNodes?.at(-1),
+      budget: budgets.levelsOff(appNodes.slice(1), nodesSlack),
+      note: `app ${along(appNodes)}${limitNote(limitNodes)}`,
+    },
+  ];
+}
+
+export async function figures(targets: BenchTargets): Promise<Figure[]> {
+  const browser = await launchBrowser();
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto(app);
-    const tab = (label: string) =>
-      page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label, exact: true });
-
-    await tab(messages.rooms).tap();
-    await page.getByRole('button', { name: benchFloor.building, exact: true }).tap();
-    const floorButton = page.locator(`.route-page:not([aria-hidden]) button:text-is("${benchFloor.floor}")`);
-    const floor = page.locator('.route-page[data-route="/floor"]');
-    const openAndClose = async () => {
-      await floorButton.tap();
-      await floor.locator('.room-outline').first().waitFor();
-      await afterPaint(page);
-      await page.evaluate(() => history.back());
-      await floor.waitFor({ state: 'detached' });
-    };
-    // the first opening loads the floor's code and drawing, which stay
-    await openAndClose();
-    const floors = await series(cdp, floorOpenings, openAndClose);
-
-    await page.evaluate(() => history.back());
-    await floorButton.waitFor({ state: 'detached' });
-    const order = [messages.parking, messages.canteen, messages.weblinks, messages.zeph, messages.rooms];
-    const switchTo = async (i: number) => {
-      await tab(order[i % order.length]!).tap();
-      await afterPaint(page);
-    };
-    // every tab once, so that each one's code is loaded before the start is read
-    for (let i = 0; i < order.length; i++) await switchTo(i);
-    const tabs = await series(cdp, tabSwitches, switchTo);
-
+    // each page in a window of its own: a page behind another gets no frames
+    const page = async () => (await newPhoneContext(browser)).newPage();
+    const [appPage, limitPage] = await Promise.all([page(), page()]);
+    const appFloors = await floorOpeningSeries(await appSide(appPage, targets.app));
+    const limitFloors = await floorOpeningSeries(await limitSide(limitPage, targets.limit.floor));
+    const tabs = await tabSwitchSeries(appPage, targets.app);
     return [
-      ...seriesFigures(`${floorOpenings} floor openings`, floors),
-      ...seriesFigures(`${tabSwitches} tab switches`, tabs),
+      ...seriesFigures(`${floorOpenings} floor openings`, floorOpenings, appFloors, limitFloors),
+      ...seriesFigures(`${tabSwitches} tab switches`, tabSwitches, tabs),
     ];
   } finally {
     await browser.close();

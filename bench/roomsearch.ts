@@ -32,7 +32,7 @@ const inApp = {
 };
 
 /** One side of the comparison: a page and where the bench finds the parts it measures. */
-interface Side {
+export interface Side {
   readonly page: Page;
   /** The floor selector's button of the bench's floor. */
   readonly floorButton: string;
@@ -45,7 +45,8 @@ async function openRoomsTab(page: Page, url: string): Promise<void> {
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: messages.rooms }).tap();
 }
 
-async function appSide(page: Page, url: string): Promise<Side> {
+/** The app on the floor selector of the bench's floor. */
+export async function appSide(page: Page, url: string): Promise<Side> {
   await openRoomsTab(page, url);
   await page.getByRole('button', { name: benchFloor.building, exact: true }).tap();
   const floorButton = `${inApp.topPage} button:text-is("${benchFloor.floor}")`;
@@ -53,7 +54,8 @@ async function appSide(page: Page, url: string): Promise<Side> {
   return { page, floorButton, floorScope: inApp.floorScope };
 }
 
-async function limitSide(page: Page, url: string): Promise<Side> {
+/** The limit page on its floor selector. */
+export async function limitSide(page: Page, url: string): Promise<Side> {
   await page.goto(url);
   const floorButton = `.floor-button:text-is("${benchFloor.floor}")`;
   await page.locator(floorButton).waitFor();
@@ -128,7 +130,7 @@ async function openFloor(side: Side): Promise<number> {
   return measured<number>(side.page);
 }
 
-async function closeFloor(side: Side): Promise<void> {
+export async function closeFloor(side: Side): Promise<void> {
   await side.page.evaluate(() => history.back());
   await side.page.locator(side.floorScope).waitFor({ state: 'detached' });
 }
