@@ -31,7 +31,7 @@ function format(value: number | undefined, unit = ''): string {
 
 function ratio(f: Figure): string {
   if (f.limit === undefined) return '';
-  if (f.limit === 0) return f.app === 0 ? '1.00x' : '-';
+  if (f.limit === 0) return f.app === 0 ? '1.000x' : '-';
   const times = f.app / f.limit;
   return `${times.toFixed(times < 10 ? 3 : 1)}x`;
 }
