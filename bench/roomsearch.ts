@@ -63,7 +63,7 @@ export async function limitSide(page: Page, url: string): Promise<Side> {
 }
 
 /** Starts timing, in the page, from the finger's lift to the paint after `done` holds. */
-function timeFromLift(page: Page, watch: 'floor' | 'room', args: { scope: string; room?: string }) {
+export function timeFromLift(page: Page, watch: 'floor' | 'room', args: { scope: string; room?: string }) {
   return page.evaluate(
     ({ watch, scope, room }) => {
       const bench = window as unknown as BenchWindow;
@@ -122,7 +122,7 @@ function timeFromLift(page: Page, watch: 'floor' | 'room', args: { scope: string
   );
 }
 
-async function openFloor(side: Side): Promise<number> {
+export async function openFloor(side: Side): Promise<number> {
   // the time a person takes to choose, in which a screen may prepare what comes next
   await side.page.waitForTimeout(600);
   await timeFromLift(side.page, 'floor', { scope: side.floorScope });
@@ -156,7 +156,7 @@ async function floorFigures(app: Side, limit: Side) {
 }
 
 /** The tap's times to the tint and to the dialog, each painted; then the dialog is closed. */
-async function tapRoom(side: Side, room: string): Promise<[number, number]> {
+export async function tapRoom(side: Side, room: string): Promise<[number, number]> {
   const outline = `${side.floorScope} [data-room="${room}"]`;
   const box = (await side.page.locator(outline).boundingBox())!;
   await timeFromLift(side.page, 'room', { scope: side.floorScope, room });

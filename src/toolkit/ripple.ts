@@ -2,25 +2,62 @@
 // when it lifts. One listener serves the whole page: an element with the class "ripple" (or
 // "ripple-center" for round icon buttons) gets a wave of its text colour; an SVG shape with the
 // class "ripple-shape" (a room or a building of a map) gets a wave clipped to its outline.
+//
+// A wave only grows and fades, through its transform and opacity, so the compositor animates it
+// without the page drawing a frame of its own. For that it is never an SVG element: the browser
+// animates SVG content on the page's own thread, redrawing the whole map at every frame, which
+// would hold up the highlight that the same tap paints. A shape's wave is an HTML element in the
+// layer that lies over the shape's SVG, clipped by a copy of the shape's outline.
 import './ripple.css';
 
 const fadeMs = 550;
 let installed = false;
 let clipIds = 0;
 
-function release(wave: Element): void {
-  wave.classList.add('ripple-wave-out');
-  setTimeout(() => wave.remove(), fadeMs);
+/**
+ * Runs `then` once the page has drawn what the press or the lift changed, so that a wave never
+ * adds to the frame that shows what the tap did (a tint, a dialog, a new page).
+ */
+function afterNextPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
 }
 
-function holdUntilReleased(wave: Element): void {
+/**
+ * Puts the wave made by `make` in place in the frame after the press, and lets it fade from the
+ * finger's lift on; then it goes, with whatever came with it. Made in the frame, it is laid out
+ * with everything else the press changed instead of making the browser lay the page out
+ * between the press's handlers; faded after the lift's own drawing, it stays out of that drawing.
+ */
+function showWave(make: () => { wave: Element; remove: Element }): void {
+  let shown: { wave: Element; remove: Element } | undefined;
+  let released = false;
+  const fade = () =>
+    afterNextPaint(() => {
+      if (!shown) return;
+      shown.wave.classList.add('ripple-wave-out');
+      const { remove } = shown;
+      setTimeout(() => remove.remove(), fadeMs);
+    });
   const done = () => {
     window.removeEventListener('pointerup', done, true);
     window.removeEventListener('pointercancel', done, true);
-    release(wave);
+    released = true;
+    if (shown) fade();
   };
   window.addEventListener('pointerup', done, true);
   window.addEventListener('pointercancel', done, true);
+  requestAnimationFrame(() => {
+    shown = make();
+    if (released) fade();
+  });
+}
+
+function waveAt(x: number, y: number, radius: number, className: string): HTMLElement {
+  const wave = document.createElement('span');
+  wave.className = className;
+  wave.setAttribute('aria-hidden', 'true');
+  wave.style.cssText = `left:${x - radius}px;top:${y - radius}px;width:${2 * radius}px;height:${2 * radius}px`;
+  return wave;
 }
 
 function htmlWave(host: HTMLElement, event: PointerEvent): void {
@@ -31,45 +68,61 @@ function htmlWave(host: HTMLElement, event: PointerEvent): void {
   const radius = centred
     ? Math.hypot(box.width, box.height) / 2
     : Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-  const wave = document.createElement('span');
-  wave.className = 'ripple-wave';
-  wave.setAttribute('aria-hidden', 'true');
-  wave.style.cssText = `left:${x - radius}px;top:${y - radius}px;width:${2 * radius}px;height:${2 * radius}px`;
-  host.append(wave);
-  holdUntilReleased(wave);
+  showWave(() => {
+    const wave = waveAt(x, y, radius, 'ripple-wave');
+    host.append(wave);
+    return { wave, remove: wave };
+  });
 }
 
 const svgNs = 'http://www.w3.org/2000/svg';
 const geometry = ['d', 'transform', 'points', 'x', 'y', 'width', 'height', 'cx', 'cy', 'r', 'rx', 'ry'];
 
+/** The HTML layer that lies exactly over an SVG of ripple shapes: the element that follows it. */
+function layerOver(svg: SVGSVGElement): HTMLElement | undefined {
+  const layer = svg.nextElementSibling;
+  return layer instanceof HTMLElement && layer.classList.contains('ripple-shape-layer') ? layer : undefined;
+}
+
 function shapeWave(shape: SVGGeometryElement, event: PointerEvent): void {
   const svg = shape.ownerSVGElement;
+  const layer = svg && layerOver(svg);
   const toLocal = svg?.getScreenCTM()?.inverse();
-  if (!svg || !toLocal) return;
+  if (!svg || !layer || !toLocal) return;
+  // the layer has the SVG's size and place, so the SVG's user units are the layer's pixels
   const point = new DOMPoint(event.clientX, event.clientY).matrixTransform(toLocal);
   const outline = shape.getBoundingClientRect();
   const scale = svg.getBoundingClientRect().width / (svg.width.baseVal.value || 1);
   const radius = Math.hypot(outline.width, outline.height) / (scale || 1);
-  const clip = document.createElementNS(svgNs, 'clipPath');
-  clip.id = `ripple-clip-${++clipIds}`;
+
   // only the outline: a copy must not pass for the shape itself (its name, its role, its data)
-  const copy = document.createElementNS(svgNs, shape.tagName);
+  const outlineCopy: [string, string][] = [];
   for (const name of geometry) {
     const value = shape.getAttribute(name);
-    if (value !== null) copy.setAttribute(name, value);
+    if (value !== null) outlineCopy.push([name, value]);
   }
-  clip.append(copy);
-  const wave = document.createElementNS(svgNs, 'g');
-  wave.setAttribute('class', 'ripple-wave ripple-wave-shape');
-  wave.setAttribute('clip-path', `url(#${clip.id})`);
-  wave.setAttribute('aria-hidden', 'true');
-  const circle = document.createElementNS(svgNs, 'circle');
-  circle.setAttribute('cx', String(point.x));
-  circle.setAttribute('cy', String(point.y));
-  circle.setAttribute('r', String(radius));
-  wave.append(clip, circle);
-  svg.append(wave);
-  holdUntilReleased(wave);
+  const tagName = shape.tagName;
+  showWave(() => {
+    const clip = document.createElementNS(svgNs, 'clipPath');
+    clip.id = `ripple-clip-${++clipIds}`;
+    const copy = document.createElementNS(svgNs, tagName);
+    for (const [name, value] of outlineCopy) copy.setAttribute(name, value);
+    clip.append(copy);
+    const defs = document.createElementNS(svgNs, 'svg');
+    defs.setAttribute('class', 'ripple-shape-defs');
+    defs.append(clip);
+    const clipped = document.createElement('span');
+    clipped.className = 'ripple-shape-clip';
+    clipped.style.clipPath = `url(#${clip.id})`;
+    const wave = waveAt(point.x, point.y, radius, 'ripple-wave ripple-wave-shape');
+    clipped.append(wave);
+    const group = document.createElement('span');
+    group.className = 'ripple-shape-wave';
+    group.setAttribute('aria-hidden', 'true');
+    group.append(defs, clipped);
+    layer.append(group);
+    return { wave, remove: group };
+  });
 }
 
 function onPointerDown(event: PointerEvent): void {

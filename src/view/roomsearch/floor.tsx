@@ -46,7 +46,9 @@ const FloorAppBar = memo(function FloorAppBar({ title }: { title: string }) {
   return <ScreenAppBar title={title} />;
 });
 
-export function Floor({ floorArguments }: { floorArguments: FloorArguments }) {
+// Drawn again only when its route's arguments or its own state change, not with every page that
+// opens or closes above it.
+export const Floor = memo(function Floor({ floorArguments }: { floorArguments: FloorArguments }) {
   const navigator = useNavigator();
   const [state] = useState(() => new FloorState({ floorArguments, navigator }));
   useStateSnapshot(state);
@@ -80,4 +82,4 @@ export function Floor({ floorArguments }: { floorArguments: FloorArguments }) {
       )}
     </Scaffold>
   );
-}
+});

@@ -1,14 +1,14 @@
 // The floors of one building as large buttons, last letter on top; each opens its floor plan.
-import { useEffect, type ReactElement } from 'react';
+import { memo, useEffect, type ReactElement } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { Floor } from '../../common/routes/screens';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { shortName } from '../../model/roomsearch/names';
-import { MapHelper } from '../../service/roomsearch/mapHelper';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { Tappable } from '../../toolkit/controls';
 import { Scaffold } from '../../toolkit/scaffold';
+import { campusMapHelper } from './campusMapHelper';
 import { floorDrawingPath } from './floorState';
 import './roomsearch.css';
 
@@ -16,7 +16,7 @@ import './roomsearch.css';
 function usePreparedFloors(building: FloorArguments['building']): void {
   useEffect(() => {
     void Floor.preload();
-    for (const floor of new MapHelper().getFloorsByBuilding({ buildingEnum: building })) {
+    for (const floor of campusMapHelper().getFloorsByBuilding({ buildingEnum: building })) {
       new Image().src = floorDrawingPath(building, floor);
     }
   }, [building]);
@@ -30,7 +30,7 @@ function _floorSelector({
   navigator: Navigator;
 }): ReactElement {
   const { building } = floorArguments;
-  const floors = new MapHelper().getFloorsByBuilding({ buildingEnum: building }).reverse();
+  const floors = campusMapHelper().getFloorsByBuilding({ buildingEnum: building }).reverse();
   return (
     <div className="floor-selector">
       {floors.map((floor) => {
@@ -49,7 +49,14 @@ function _floorSelector({
   );
 }
 
-export function FloorSelector({ floorArguments }: { floorArguments: FloorArguments }) {
+// Drawn again only when its route's arguments change: the page stays mounted below every floor
+// opened from it, and a page whose code loaded on its first drawing would otherwise be drawn again
+// with each floor that opens or closes above it.
+export const FloorSelector = memo(function FloorSelector({
+  floorArguments,
+}: {
+  floorArguments: FloorArguments;
+}) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   usePreparedFloors(floorArguments.building);
@@ -58,4 +65,4 @@ export function FloorSelector({ floorArguments }: { floorArguments: FloorArgumen
       {_floorSelector({ floorArguments, navigator })}
     </Scaffold>
   );
-}
+});

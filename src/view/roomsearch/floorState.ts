@@ -9,7 +9,7 @@ import { assetName, shortName } from '../../model/roomsearch/names';
 import type { MapHelperObject } from '../../roomsearch/model/map/mapHelperObject';
 import type { Offset } from '../../roomsearch/view/floor/floorWidget';
 import { getIndexOfSearchedRoom } from '../../roomsearch/view/floor/searchedRoom';
-import { MapHelper } from '../../service/roomsearch/mapHelper';
+import { campusMapHelper } from './campusMapHelper';
 import type { RoomSearchNavigator } from './situationState';
 import { SnapshotState } from '../../toolkit/changeSignal';
 
@@ -74,7 +74,7 @@ export class FloorState extends SnapshotState<FloorSnapshot> {
     this._navigator = navigator;
     this.building = floorArguments.building;
     this.floor = floorArguments.floor;
-    const mapHelper = new MapHelper();
+    const mapHelper = campusMapHelper();
     this.mapHelperObject = mapHelper.getMapHelperObject({
       floorArguments: { building: this.building, floor: this.floor },
     });

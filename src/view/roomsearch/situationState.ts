@@ -9,9 +9,9 @@ import type { FloorInterface } from '../../roomsearch/model/interface/floorInter
 import { Rooms } from '../../roomsearch/service/rooms';
 import type { Offset } from '../../roomsearch/view/floor/floorWidget';
 import { FormKey, TextEditingController } from '../../roomsearch/view/searchWidget/formKey';
-import { MapHelper } from '../../service/roomsearch/mapHelper';
 import type { Navigator } from '../../toolkit/navigator';
 import { SnapshotState } from '../../toolkit/changeSignal';
+import { campusMapHelper } from './campusMapHelper';
 
 export type RoomSearchNavigator = Pick<Navigator, 'pushNamed' | 'pushNamedAndRemoveUntilHome'>;
 
@@ -46,7 +46,7 @@ export interface SituationSnapshot {
 export class SituationState extends SnapshotState<SituationSnapshot> {
   readonly formKey = new FormKey();
   readonly typeAheadController = new TextEditingController();
-  readonly rooms = new Rooms({ roomNames: new MapHelper().allRooms });
+  readonly rooms = new Rooms({ roomNames: campusMapHelper().allRooms });
   readonly situationMap: FloorInterface = new Situation();
   private _searchedRoom: string | undefined;
   private readonly _navigator: RoomSearchNavigator;
@@ -75,7 +75,7 @@ export class SituationState extends SnapshotState<SituationSnapshot> {
 
   /** Opens the floor that holds the saved room, with the room marked. */
   openSearchedRoom(): void {
-    const result = new MapHelper().searchRoom({ roomName: (this._searchedRoom ?? '').toUpperCase() });
+    const result = campusMapHelper().searchRoom({ roomName: (this._searchedRoom ?? '').toUpperCase() });
     // the form lets only listed names through, so a search always finds its floor
     if (!result) return;
     const floorArguments: FloorArguments = {

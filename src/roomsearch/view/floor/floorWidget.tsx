@@ -2,9 +2,11 @@
 // is an image fitted into the floor box; above it one SVG layer holds one path per room, in room
 // list order, so the browser's own hit-testing gives the tap to the room whose outline holds the
 // point, the later room where outlines overlap, and to none outside every outline.
-import type { KeyboardEvent, ReactElement } from 'react';
+import { memo, useMemo, type KeyboardEvent, type ReactElement } from 'react';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
+import type { DialogHandle } from '../../../toolkit/dialogs';
+import type { FloorInterface } from '../../model/interface/floorInterface';
 import type { MapHelperObject } from '../../model/map/mapHelperObject';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
@@ -174,6 +176,7 @@ export function getFloor({
           pressedRoom,
         })}
       </svg>
+      <div className="ripple-shape-layer" style={{ width, height }} />
     </div>
   );
 }
@@ -234,29 +237,62 @@ export function getBuiltRoom({
   room: RoomValue;
   widthOfSvg: number;
 }): ReactElement {
-  const clipper = new PathClipper({ room, currentMap: mapHelperObject.floor, factor });
-  const pressed = pressedRoom === room;
-  const onTap = () => {
-    callback(room);
-    // The tint is painted first; the dialog, much more work for the browser, follows a frame later.
-    requestAnimationFrame(() =>
-      setTimeout(() => void showRoomInformation({ dialogs: context.dialogs, room }), 0),
-    );
-  };
+  return (
+    <BuiltRoom
+      key={room.toString()}
+      callback={callback}
+      color={colorForPressedRoom}
+      dialogs={context.dialogs}
+      factor={factor}
+      floor={mapHelperObject.floor}
+      pressed={pressedRoom === room}
+      room={room}
+    />
+  );
+}
+
+/**
+ * Drawn again only when one of its values changes: a tap that moves the highlight draws the two
+ * rooms concerned, not the whole floor.
+ */
+const BuiltRoom = memo(function BuiltRoom({
+  callback,
+  color,
+  dialogs,
+  factor,
+  floor,
+  pressed,
+  room,
+}: {
+  callback: (room: RoomValue) => void;
+  color: string;
+  dialogs: DialogHandle;
+  factor: number;
+  floor: FloorInterface;
+  pressed: boolean;
+  room: RoomValue;
+}) {
+  const clipper = useMemo(() => new PathClipper({ room, currentMap: floor, factor }), [room, floor, factor]);
+  const handlers = useMemo(() => {
+    const onTap = () => {
+      callback(room);
+      // The tint is painted first; the dialog, much more work for the browser, follows a frame later.
+      requestAnimationFrame(() => setTimeout(() => void showRoomInformation({ dialogs, room }), 0));
+    };
+    return { ...roomTapHandlers(onTap), onKeyDown: onActivationKey(onTap) };
+  }, [callback, dialogs, room]);
   return (
     <path
-      key={room.toString()}
       className="room-outline ripple-shape"
       d={clipper.pathData}
       transform={clipper.transform}
-      style={pressed ? { fill: colorForPressedRoom, fillOpacity: 0.5 } : undefined}
+      style={pressed ? { fill: color, fillOpacity: 0.5 } : undefined}
       role="button"
       ref={focusableShape}
       aria-label={shortName(room)}
       aria-current={pressed || undefined}
       data-room={shortName(room)}
-      {...roomTapHandlers(onTap)}
-      onKeyDown={onActivationKey(onTap)}
+      {...handlers}
     />
   );
-}
+});

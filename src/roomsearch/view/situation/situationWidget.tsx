@@ -167,6 +167,7 @@ export function getFloorForSituation({
           pressedBuilding,
         })}
       </svg>
+      <div className="ripple-shape-layer" style={{ width, height }} />
     </div>
   );
 }
