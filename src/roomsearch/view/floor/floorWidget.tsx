@@ -2,17 +2,16 @@
 // is an image fitted into the floor box; above it one SVG layer holds one path per room, in room
 // list order, so the browser's own hit-testing gives the tap to the room whose outline holds the
 // point, the later room where outlines overlap, and to none outside every outline.
-import { memo, useMemo, type KeyboardEvent, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
-import type { DialogHandle } from '../../../toolkit/dialogs';
 import type { FloorInterface } from '../../model/interface/floorInterface';
 import type { MapHelperObject } from '../../model/map/mapHelperObject';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
 import { PanZoom } from '../panZoom';
 import { showRoomInformation } from './roomInformation';
-import { roomTapHandlers } from './roomTap';
+import { outlineTapHandlers } from './roomTap';
 import './floor.css';
 
 export { getIndexOfSearchedRoom } from './searchedRoom';
@@ -28,15 +27,6 @@ export interface Offset {
  */
 export function focusableShape(shape: SVGElement | null): void {
   shape?.setAttribute('tabindex', '0');
-}
-
-/** Enter and Space act on a focused room as a tap does. */
-export function onActivationKey(action: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    action();
-  };
 }
 
 export function getFloorWidget({
@@ -166,6 +156,11 @@ export function getFloor({
         height={height}
         aria-label={mapHelperObject.displayName}
         role="group"
+        {...outlineTapHandlers((outline) => {
+          const name = outline.getAttribute('data-room');
+          const room = mapHelperObject.roomList.find((candidate) => shortName(candidate) === name);
+          if (room) tapRoom({ callback, context, room });
+        })}
       >
         {getBuiltMap({
           callback,
@@ -213,15 +208,32 @@ export function getBuiltMap({
 }
 
 /**
+ * The room tap: the room becomes the pressed one, and the dialog that names it opens. The tint is
+ * painted first; the dialog, much more work for the browser, follows a frame later.
+ */
+function tapRoom({
+  callback,
+  context,
+  room,
+}: {
+  callback: (room: RoomValue) => void;
+  context: BuildContext;
+  room: RoomValue;
+}): void {
+  callback(room);
+  requestAnimationFrame(() =>
+    setTimeout(() => void showRoomInformation({ dialogs: context.dialogs, room }), 0),
+  );
+}
+
+/**
  * One room: its outline, filled with the highlight at half opacity when it is the pressed room and
  * transparent otherwise (a transparent fill still takes taps). The drawing box clips the layer,
  * which stands for the room's rectangle of the drawing's size. A press shows the touch ripple
- * inside the outline.
+ * inside the outline; the layer above takes the room's taps (getFloor).
  */
 export function getBuiltRoom({
-  callback,
   colorForPressedRoom,
-  context,
   factor,
   mapHelperObject,
   pressedRoom,
@@ -240,9 +252,7 @@ export function getBuiltRoom({
   return (
     <BuiltRoom
       key={room.toString()}
-      callback={callback}
       color={colorForPressedRoom}
-      dialogs={context.dialogs}
       factor={factor}
       floor={mapHelperObject.floor}
       pressed={pressedRoom === room}
@@ -256,31 +266,19 @@ export function getBuiltRoom({
  * rooms concerned, not the whole floor.
  */
 const BuiltRoom = memo(function BuiltRoom({
-  callback,
   color,
-  dialogs,
   factor,
   floor,
   pressed,
   room,
 }: {
-  callback: (room: RoomValue) => void;
   color: string;
-  dialogs: DialogHandle;
   factor: number;
   floor: FloorInterface;
   pressed: boolean;
   room: RoomValue;
 }) {
-  const clipper = useMemo(() => new PathClipper({ room, currentMap: floor, factor }), [room, floor, factor]);
-  const handlers = useMemo(() => {
-    const onTap = () => {
-      callback(room);
-      // The tint is painted first; the dialog, much more work for the browser, follows a frame later.
-      requestAnimationFrame(() => setTimeout(() => void showRoomInformation({ dialogs, room }), 0));
-    };
-    return { ...roomTapHandlers(onTap), onKeyDown: onActivationKey(onTap) };
-  }, [callback, dialogs, room]);
+  const clipper = new PathClipper({ room, currentMap: floor, factor });
   return (
     <path
       className="room-outline ripple-shape"
@@ -292,7 +290,6 @@ const BuiltRoom = memo(function BuiltRoom({
       aria-label={shortName(room)}
       aria-current={pressed || undefined}
       data-room={shortName(room)}
-      {...handlers}
     />
   );
 });

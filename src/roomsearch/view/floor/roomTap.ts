@@ -6,6 +6,7 @@
 // browser's click that would follow: that click comes several frames later, and would land on
 // whatever the tap opened under the finger.
 import type {
+  KeyboardEvent as ReactKeyboardEvent,
   MouseEvent as ReactMouseEvent,
   PointerEvent as ReactPointerEvent,
   TouchEvent as ReactTouchEvent,
@@ -58,35 +59,55 @@ function moved(from: Press, event: PointerEvent): boolean {
   return Math.hypot(event.clientX - from.x, event.clientY - from.y) > tapSlop;
 }
 
-/** The handlers that make an element of a floor tappable by `act`. */
-export function roomTapHandlers(act: () => void) {
+/** The outline a pointer or key event of a map's layer belongs to, if any. */
+function outlineOf(target: EventTarget | null): Element | null {
+  return target instanceof Element ? target.closest('.room-outline') : null;
+}
+
+/**
+ * The handlers that make every outline (an element of class "room-outline") of one map layer
+ * tappable: `act` runs for the outline tapped, or activated with Enter or Space while it has the
+ * focus. The layer takes the events of all its outlines, so a floor's rooms carry no listeners of
+ * their own.
+ */
+export function outlineTapHandlers(act: (outline: Element) => void) {
   watchPointers();
-  const takePress = (target: EventTarget): boolean => {
-    if (press?.target !== target) return false;
+  const takePress = (outline: Element | null): outline is Element => {
+    if (!outline || press?.target !== outline) return false;
     press = undefined;
     return true;
   };
   return {
     onPointerDown(event: ReactPointerEvent) {
       if (!event.isPrimary || event.button !== 0) return;
-      if (document.elementFromPoint(event.clientX, event.clientY) !== event.currentTarget) return;
-      press = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, target: event.currentTarget };
+      const outline = outlineOf(event.target);
+      if (!outline || document.elementFromPoint(event.clientX, event.clientY) !== outline) return;
+      press = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, target: outline };
     },
     onTouchEnd(event: ReactTouchEvent) {
-      if (event.touches.length > 0 || !takePress(event.currentTarget)) return;
+      const outline = outlineOf(event.target);
+      if (event.touches.length > 0 || !takePress(outline)) return;
       event.preventDefault();
-      act();
+      act(outline);
     },
     onClick(event: ReactMouseEvent) {
+      const outline = outlineOf(event.target);
+      if (!outline) return;
       // a mouse or a pen
-      if (takePress(event.currentTarget)) {
-        act();
+      if (takePress(outline)) {
+        act(outline);
         return;
       }
-      // the click of a press that does not count for this room
+      // the click of a press that does not count for this outline
       if (event.timeStamp - lastPressAt < clickAfterPressMs) return;
       // screen readers activate a control with a click of their own, without any press
-      act();
+      act(outline);
+    },
+    onKeyDown(event: ReactKeyboardEvent) {
+      const outline = outlineOf(event.target);
+      if (!outline || (event.key !== 'Enter' && event.key !== ' ')) return;
+      event.preventDefault();
+      act(outline);
     },
   };
 }

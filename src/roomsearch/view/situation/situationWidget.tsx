@@ -8,8 +8,8 @@ import type { FloorInterface } from '../../model/interface/floorInterface';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
 import { PanZoom } from '../panZoom';
-import { focusableShape, onActivationKey, type Offset } from '../floor/floorWidget';
-import { roomTapHandlers } from '../floor/roomTap';
+import { focusableShape, type Offset } from '../floor/floorWidget';
+import { outlineTapHandlers } from '../floor/roomTap';
 import '../floor/floor.css';
 
 /** The name a person reads on the map, "Trakt I" or "Pavillon". */
@@ -156,7 +156,17 @@ export function getFloorForSituation({
         alt=""
         draggable={false}
       />
-      <svg className="floor-rooms" width={width} height={height} role="group">
+      <svg
+        className="floor-rooms"
+        width={width}
+        height={height}
+        role="group"
+        {...outlineTapHandlers((outline) => {
+          const name = outline.getAttribute('data-building');
+          const room = listOfBuildings.find((candidate) => candidate.name === name);
+          if (room) tapBuilding({ callbackForPressedBuilding, navigateToFloorSelector, room });
+        })}
+      >
         {getBuiltMapForSituation({
           callbackForPressedBuilding,
           colorForPressedBuilding,
@@ -202,13 +212,30 @@ export function getBuiltMapForSituation({
   );
 }
 
-/** One building; its colour is the caller's as given (the caller passes it at half opacity). */
-export function getBuiltRoomForSituation({
+/** The building tap: the building becomes the pressed one, and its floor selector opens. */
+function tapBuilding({
   callbackForPressedBuilding,
+  navigateToFloorSelector,
+  room,
+}: {
+  callbackForPressedBuilding: (room: SituationValue) => void;
+  navigateToFloorSelector: () => void;
+  room: SituationValue;
+}): void {
+  // the floor selector takes the focus, as every screen pushed above this one does
+  closeKeyboard();
+  callbackForPressedBuilding(room);
+  navigateToFloorSelector();
+}
+
+/**
+ * One building; its colour is the caller's as given (the caller passes it at half opacity). The
+ * layer above takes the building's taps (getFloorForSituation).
+ */
+export function getBuiltRoomForSituation({
   colorForPressedBuilding,
   currentMap,
   factor,
-  navigateToFloorSelector,
   pressedBuilding,
   room,
 }: {
@@ -222,12 +249,6 @@ export function getBuiltRoomForSituation({
 }): ReactElement {
   const clipper = new PathClipper({ room, currentMap, factor });
   const pressed = pressedBuilding === room;
-  const onTap = () => {
-    // the floor selector takes the focus, as every screen pushed above this one does
-    closeKeyboard();
-    callbackForPressedBuilding(room);
-    navigateToFloorSelector();
-  };
   return (
     <path
       key={room.toString()}
@@ -240,8 +261,6 @@ export function getBuiltRoomForSituation({
       aria-label={buildingName(room)}
       aria-current={pressed || undefined}
       data-building={room.name}
-      {...roomTapHandlers(onTap)}
-      onKeyDown={onActivationKey(onTap)}
     />
   );
 }
