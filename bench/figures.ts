@@ -128,8 +128,8 @@ export async function startDemoServer(port: number): Promise<DemoServer> {
   };
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...extraArgs] });
 }
 
 /** A phone's browsing profile. A first visit lets the service worker install, as a phone's does. */

@@ -3,6 +3,12 @@
 // after every tenth of the way. A single reading may catch a screen just closed still held, so
 // the verdict compares the second half's readings with the first half's. The floor openings run
 // on the limit page too, which tells what the driving itself adds.
+//
+// The browser runs script without its compilers to machine code here. With them, the heap grows
+// along both series by the code they make for functions as these get hot, more of it the more
+// often a step has run, on the limit page as well: it is bounded by the page's code and is not
+// what a screen keeps. Without them a reading holds what the page keeps alive, and a screen that
+// keeps a listener, a closure or an element after it closed still shows.
 import type { CDPSession, Page } from '@playwright/test';
 import { messages } from '../src/common/l10n/messages_en';
 import {
@@ -109,7 +115,7 @@ function seriesFigures(what: string, steps: number, app: Reading[], limit?: Read
 }
 
 export async function figures(targets: BenchTargets): Promise<Figure[]> {
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(['--js-flags=--jitless']);
   try {
     // each page in a window of its own: a page behind another gets no frames
     const page = async () => (await newPhoneContext(browser)).newPage();
