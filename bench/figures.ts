@@ -73,14 +73,20 @@ export async function inTurns<T>(
   app: (round: number) => Promise<T>,
   limit: (round: number) => Promise<T>,
 ): Promise<{ app: T[]; limit: T[] }> {
-  const results = { app: [] as T[], limit: [] as T[] };
+  const [apps, limits] = await inTurnsOf(times, [app, limit]);
+  return { app: apps!, limit: limits! };
+}
+
+/** The same for any number of sides: each round starts one side further on. */
+export async function inTurnsOf<T>(
+  times: number,
+  sides: readonly ((round: number) => Promise<T>)[],
+): Promise<T[][]> {
+  const results = sides.map(() => [] as T[]);
   for (let round = 0; round < times; round++) {
-    if (round % 2 === 0) {
-      results.app.push(await app(round));
-      results.limit.push(await limit(round));
-    } else {
-      results.limit.push(await limit(round));
-      results.app.push(await app(round));
+    for (let k = 0; k < sides.length; k++) {
+      const side = (k + round) % sides.length;
+      results[side]!.push(await sides[side]!(round));
     }
   }
   return results;

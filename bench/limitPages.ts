@@ -161,7 +161,16 @@ function floorPage(): string {
     head: `\n<link rel="preload" as="image" href="${data.image}">`,
     style: `
       .selector { flex: 1; display: flex; flex-direction: column; justify-content: center; background: #fff; }
-      .floor-button { height: 62px; margin: 1px; border: 0; background: #203642; color: #fff; font: inherit; }
+      .floor-button { position: relative; overflow: hidden; height: 62px; margin: 1px; border: 0; background: #203642;
+        color: #fff; font: inherit; }
+      .ripple-wave { position: absolute; border-radius: 50%; background: currentColor; pointer-events: none; opacity: 0.3;
+        animation: ripple-in 550ms cubic-bezier(0.4, 0, 0.2, 1); transition: opacity 550ms cubic-bezier(0.4, 0, 0.2, 1); }
+      .ripple-wave-out, .ripple-wave-shape.ripple-wave-out { opacity: 0; }
+      .ripple-wave.ripple-wave-shape { background: #00000040; opacity: 1; }
+      .ripple-shape-layer { position: absolute; left: 0; top: 0; overflow: hidden; pointer-events: none; }
+      .ripple-shape-defs { position: absolute; width: 0; height: 0; overflow: hidden; }
+      .ripple-shape-clip { position: absolute; inset: 0; }
+      @keyframes ripple-in { from { transform: scale(0.1); opacity: 0.1; } }
       .floor-widget { position: relative; overflow: hidden; }
       .floor-shift { transform-origin: 0 0; }
       .floor-box { position: relative; overflow: hidden; }

@@ -2,6 +2,10 @@
 // bare limit pages in turns: a tap on a floor until the floor is painted, a tap on a room until
 // its tint and until its dialog are painted, a keystroke until the suggestions are painted, and
 // the script time of the suggestions over all the campus's names.
+//
+// The floor buttons and the rooms show the touch ripple, on the limit's floor page as in the app
+// (bench/limit/floor.ts says why); the same page without it runs in the same turns, and its
+// figures are printed beside, without a budget.
 import type { Page } from '@playwright/test';
 import { messages } from '../src/common/l10n/messages_en';
 import { Rooms } from '../src/roomsearch/service/rooms';
@@ -10,6 +14,7 @@ import {
   budgets,
   fingerTap,
   inTurns,
+  inTurnsOf,
   launchBrowser,
   measured,
   median,
@@ -135,24 +140,17 @@ export async function closeFloor(side: Side): Promise<void> {
   await side.page.locator(side.floorScope).waitFor({ state: 'detached' });
 }
 
-async function floorFigures(app: Side, limit: Side) {
-  const times = await inTurns(
+/** Each side's floor openings: the first, which loads the floor, and the later ones. */
+async function floorFigures(sides: readonly Side[]) {
+  const times = await inTurnsOf(
     samples + 1,
-    async () => {
-      const ms = await openFloor(app);
-      await closeFloor(app);
+    sides.map((side) => async () => {
+      const ms = await openFloor(side);
+      await closeFloor(side);
       return ms;
-    },
-    async () => {
-      const ms = await openFloor(limit);
-      await closeFloor(limit);
-      return ms;
-    },
+    }),
   );
-  return {
-    first: { app: times.app[0]!, limit: times.limit[0]! },
-    later: { app: times.app.slice(1), limit: times.limit.slice(1) },
-  };
+  return times.map((each) => ({ first: each[0]!, later: each.slice(1) }));
 }
 
 /** The tap's times to the tint and to the dialog, each painted; then the dialog is closed. */
@@ -169,22 +167,19 @@ export async function tapRoom(side: Side, room: string): Promise<[number, number
   return times;
 }
 
-async function roomTapFigures(app: Side, limit: Side) {
-  for (const side of [app, limit]) {
+/** Each side's times to the tint and to the dialog of its room taps. */
+async function roomTapFigures(sides: readonly Side[]) {
+  for (const side of sides) {
     await tapElement(side.page, side.floorButton);
     await side.page.locator(`${side.floorScope} .floor-drawing`).waitFor();
     await side.page.waitForTimeout(500);
   }
   const room = (i: number) => benchFloor.rooms[i % benchFloor.rooms.length]!;
-  const taps = await inTurns(
+  const taps = await inTurnsOf(
     samples,
-    (i) => tapRoom(app, room(i)),
-    (i) => tapRoom(limit, room(i)),
+    sides.map((side) => (i: number) => tapRoom(side, room(i))),
   );
-  return {
-    tint: { app: taps.app.map(([tint]) => tint), limit: taps.limit.map(([tint]) => tint) },
-    dialog: { app: taps.app.map(([, dialog]) => dialog), limit: taps.limit.map(([, dialog]) => dialog) },
-  };
+  return taps.map((each) => ({ tint: each.map(([tint]) => tint), dialog: each.map(([, dialog]) => dialog) }));
 }
 
 /** The floor as each side drew it, to tell when the limit page no longer draws what the app does. */
@@ -277,19 +272,21 @@ export async function figures(targets: BenchTargets): Promise<Figure[]> {
   const browser = await launchBrowser();
   try {
     const pages = async () => (await newPhoneContext(browser)).newPage();
-    const [appPage, limitPage] = await Promise.all([pages(), pages()]);
+    const [appPage, limitPage, barePage] = await Promise.all([pages(), pages(), pages()]);
     const app = await appSide(appPage, targets.app);
     const limit = await limitSide(limitPage, targets.limit.floor);
-    await Promise.all([slowDown(appPage), slowDown(limitPage)]);
+    const bare = await limitSide(barePage, `${targets.limit.floor}?no-ripple`);
+    await Promise.all([slowDown(appPage), slowDown(limitPage), slowDown(barePage)]);
 
-    const floors = await floorFigures(app, limit);
-    const taps = await roomTapFigures(app, limit);
+    const [appFloors, limitFloors, bareFloors] = await floorFigures([app, limit, bare]);
+    const [appTaps, limitTaps, bareTaps] = await roomTapFigures([app, limit, bare]);
     const [appFloor, limitFloor] = await Promise.all([floorShape(app), floorShape(limit)]);
     const sameFloor = appFloor === limitFloor;
     if (!sameFloor)
       console.log(
         `  the limit floor differs from the app's:\n    app   ${appFloor}\n    limit ${limitFloor}`,
       );
+    await barePage.context().close();
 
     await openRoomsTab(appPage, targets.app);
     await limitPage.goto(targets.limit.search);
@@ -302,36 +299,55 @@ export async function figures(targets: BenchTargets): Promise<Figure[]> {
     });
     const worst = (values: readonly number[]) => Math.max(...values);
     const floorNote = sameFloor ? undefined : 'the limit page draws another floor than the app: see above';
+    const withoutRipple = 'limit: the same page without the touch ripple; no budget';
     return [
       {
         name: 'rooms: tap a floor until it is painted, first',
         unit: 'ms',
-        ...of({ app: [floors.first.app], limit: [floors.first.limit] }),
+        ...of({ app: [appFloors!.first], limit: [limitFloors!.first] }),
       },
       {
         name: `rooms: tap a floor until it is painted, median of ${samples}`,
         unit: 'ms',
-        ...of(floors.later),
+        ...of({ app: appFloors!.later, limit: limitFloors!.later }),
         budget: budgets.ratio(1.3),
         note: floorNote,
+      },
+      {
+        name: `rooms: tap a floor until it is painted, median of ${samples}, no ripple`,
+        unit: 'ms',
+        ...of({ app: appFloors!.later, limit: bareFloors!.later }),
+        note: withoutRipple,
       },
       {
         name: `rooms: tap a room until its dialog is painted, median of ${samples}`,
         unit: 'ms',
-        ...of(taps.dialog),
+        ...of({ app: appTaps!.dialog, limit: limitTaps!.dialog }),
         budget: budgets.ratio(1.3),
+      },
+      {
+        name: `rooms: tap a room until its dialog is painted, median of ${samples}, no ripple`,
+        unit: 'ms',
+        ...of({ app: appTaps!.dialog, limit: bareTaps!.dialog }),
+        note: withoutRipple,
       },
       {
         name: `rooms: tap a room until its tint is painted, median of ${samples}`,
         unit: 'ms',
-        ...of(taps.tint),
+        ...of({ app: appTaps!.tint, limit: limitTaps!.tint }),
         budget: budgets.ratio(1.1),
         note: floorNote,
       },
       {
+        name: `rooms: tap a room until its tint is painted, median of ${samples}, no ripple`,
+        unit: 'ms',
+        ...of({ app: appTaps!.tint, limit: bareTaps!.tint }),
+        note: withoutRipple,
+      },
+      {
         name: 'rooms: tap a room until its tint is painted, worst',
         unit: 'ms',
-        ...of(taps.tint, worst),
+        ...of({ app: appTaps!.tint, limit: limitTaps!.tint }, worst),
       },
       {
         name: `rooms: keystroke until suggestions are painted, median of ${keys.app.length}`,

@@ -2,11 +2,98 @@
 // an <img> with one hit path per room above it, built from the data with no framework. A tap on
 // a room tints it, and in the next task after that frame opens a native <dialog>, as the app
 // orders the two. The phone's back closes the floor.
+//
+// The floor buttons and the rooms answer a press with the touch ripple that the app must show on
+// them: a wave of plain CSS the compositor animates, a room's clipped to its outline, put in place
+// in the frame after the press and faded after the lift's drawing. A running animation makes the
+// browser draw every frame on the display's beat instead of at once, so a page without it would
+// answer a tap sooner for want of a part of the screen. With "?no-ripple" the page has none.
 import type { FloorPageData } from './pageData';
 
 const data = JSON.parse(document.getElementById('bench-data')!.textContent!) as FloorPageData;
 const svgNs = 'http://www.w3.org/2000/svg';
 const highlight = '#5096AA';
+
+const rippleMs = 550;
+let clipIds = 0;
+
+/** Shows the wave that `make` puts in place in the frame after the press; fades it after the lift. */
+function ripple(make: () => { wave: Element; remove: Element }): void {
+  let shown: { wave: Element; remove: Element } | undefined;
+  let released = false;
+  const fade = () =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        shown!.wave.classList.add('ripple-wave-out');
+        const { remove } = shown!;
+        setTimeout(() => remove.remove(), rippleMs);
+      }, 0),
+    );
+  const lift = () => {
+    removeEventListener('pointerup', lift, true);
+    removeEventListener('pointercancel', lift, true);
+    released = true;
+    if (shown) fade();
+  };
+  addEventListener('pointerup', lift, true);
+  addEventListener('pointercancel', lift, true);
+  requestAnimationFrame(() => {
+    shown = make();
+    if (released) fade();
+  });
+}
+
+function wave(x: number, y: number, radius: number, className: string): HTMLElement {
+  const span = document.createElement('span');
+  span.className = className;
+  span.style.cssText = `left:${x - radius}px;top:${y - radius}px;width:${2 * radius}px;height:${2 * radius}px`;
+  return span;
+}
+
+function onPress(event: PointerEvent): void {
+  if (!event.isPrimary || !(event.target instanceof Element)) return;
+  const room = event.target.closest('.room-outline');
+  if (room instanceof SVGPathElement) {
+    const layer = room.ownerSVGElement!;
+    const box = layer.getBoundingClientRect();
+    const outline = room.getBoundingClientRect();
+    const x = event.clientX - box.left;
+    const y = event.clientY - box.top;
+    const radius = Math.hypot(outline.width, outline.height);
+    const d = room.getAttribute('d')!;
+    const transform = room.getAttribute('transform')!;
+    ripple(() => {
+      const group = document.createElement('span');
+      const id = `ripple-clip-${++clipIds}`;
+      group.innerHTML = `<svg class="ripple-shape-defs"><clipPath id="${id}"><path></path></clipPath></svg><span class="ripple-shape-clip"></span>`;
+      const copy = group.querySelector('path')!;
+      copy.setAttribute('d', d);
+      copy.setAttribute('transform', transform);
+      const clipped = group.querySelector<HTMLElement>('.ripple-shape-clip')!;
+      clipped.style.clipPath = `url(#${id})`;
+      const shape = wave(x, y, radius, 'ripple-wave ripple-wave-shape');
+      clipped.append(shape);
+      layer.nextElementSibling!.append(group);
+      return { wave: shape, remove: group };
+    });
+    return;
+  }
+  const button = event.target.closest('.floor-button');
+  if (!(button instanceof HTMLElement)) return;
+  const box = button.getBoundingClientRect();
+  const x = event.clientX - box.left;
+  const y = event.clientY - box.top;
+  const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  ripple(() => {
+    const shape = wave(x, y, radius, 'ripple-wave');
+    button.append(shape);
+    return { wave: shape, remove: shape };
+  });
+}
+
+if (!new URLSearchParams(location.search).has('no-ripple')) {
+  addEventListener('pointerdown', onPress, { capture: true, passive: true });
+}
 
 const dialog = document.getElementById('room-dialog') as HTMLDialogElement;
 const dialogText = document.getElementById('room-dialog-text')!;
@@ -99,7 +186,10 @@ function floorPage(): HTMLElement {
     layer.append(path);
   }
   tappable(layer);
-  box.append(drawing, layer);
+  const waves = element('div', 'ripple-shape-layer');
+  waves.style.width = `${data.width}px`;
+  waves.style.height = `${data.height}px`;
+  box.append(drawing, layer, waves);
   shift.append(box);
 
   const strip = element('div', 'floor-strip');

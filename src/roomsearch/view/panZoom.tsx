@@ -15,6 +15,13 @@ function Content() {
   return <>{useContext(ContentContext)}</>;
 }
 
+const transformOf = ({ x, y, scale }: Transform) => `translate(${x}px, ${y}px) scale(${scale})`;
+
+const sameTransform = (a: Transform, b: Transform) => a.x === b.x && a.y === b.y && a.scale === b.scale;
+
+/** Where a view starts: unmoved. Drawn with it, so the browser lays nothing out anew when it opens. */
+const unmoved: Transform = { x: 0, y: 0, scale: 1 };
+
 /** How much one wheel step of 100 zooms: a factor of e^(100 × this). */
 const wheelZoomRate = 0.002;
 
@@ -37,7 +44,7 @@ function PanZoomView({
 }) {
   const wrapper = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const transform = useRef<Transform>({ x: 0, y: 0, scale: 1 });
+  const transform = useRef<Transform>(unmoved);
 
   useEffect(() => {
     const view = wrapper.current;
@@ -54,9 +61,11 @@ function PanZoomView({
     });
     const apply = (next: Transform) => {
       transform.current = next;
-      moved.style.transform = `translate(${next.x}px, ${next.y}px) scale(${next.scale})`;
+      moved.style.transform = transformOf(next);
     };
-    apply(clampTransform(transform.current, sizes()));
+    // A view opens unmoved, as drawn; only a start its bounds do not allow is written.
+    const opening = clampTransform(transform.current, sizes());
+    if (!sameTransform(opening, transform.current)) apply(opening);
 
     const pointers = new Map<number, Point>();
     let start: { transform: Transform; points: Point[] } | undefined;
@@ -132,7 +141,7 @@ function PanZoomView({
       <div
         ref={content}
         className="floor-pan-zoom-content"
-        style={{ width: contentWidth, height: contentHeight }}
+        style={{ width: contentWidth, height: contentHeight, transform: transformOf(unmoved) }}
       >
         <Content />
       </div>
