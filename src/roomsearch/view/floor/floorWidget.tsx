@@ -5,7 +5,6 @@
 import { memo, type ReactElement } from 'react';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
-import type { FloorInterface } from '../../model/interface/floorInterface';
 import type { MapHelperObject } from '../../model/map/mapHelperObject';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
@@ -162,19 +161,36 @@ export function getFloor({
           if (room) tapRoom({ callback, context, room });
         })}
       >
-        {getBuiltMap({
-          callback,
-          colorForPressedRoom: color,
-          ctx: context,
-          factor,
-          mapHelperObject,
-          pressedRoom,
-        })}
+        <BuiltMap
+          callback={callback}
+          colorForPressedRoom={color}
+          ctx={context}
+          factor={factor}
+          mapHelperObject={mapHelperObject}
+          pressedRoom={pressedRoom}
+        />
       </svg>
       <div className="ripple-shape-layer" style={{ width, height }} />
     </div>
   );
 }
+
+type BuiltMapProps = Parameters<typeof getBuiltMap>[0];
+
+/**
+ * The rooms, drawn again only when what they show changes (the pressed room above all), not when
+ * the screen draws again for another reason. The build context is made anew at every drawing of
+ * the screen, and the rooms take nothing from it.
+ */
+const BuiltMap = memo(
+  (props: BuiltMapProps) => <>{getBuiltMap(props)}</>,
+  (before, after) =>
+    before.pressedRoom === after.pressedRoom &&
+    before.colorForPressedRoom === after.colorForPressedRoom &&
+    before.factor === after.factor &&
+    before.mapHelperObject === after.mapHelperObject &&
+    before.callback === after.callback,
+);
 
 export function getBuiltMap({
   callback,
@@ -249,42 +265,15 @@ export function getBuiltRoom({
   room: RoomValue;
   widthOfSvg: number;
 }): ReactElement {
-  return (
-    <BuiltRoom
-      key={room.toString()}
-      color={colorForPressedRoom}
-      factor={factor}
-      floor={mapHelperObject.floor}
-      pressed={pressedRoom === room}
-      room={room}
-    />
-  );
-}
-
-/**
- * Drawn again only when one of its values changes: a tap that moves the highlight draws the two
- * rooms concerned, not the whole floor.
- */
-const BuiltRoom = memo(function BuiltRoom({
-  color,
-  factor,
-  floor,
-  pressed,
-  room,
-}: {
-  color: string;
-  factor: number;
-  floor: FloorInterface;
-  pressed: boolean;
-  room: RoomValue;
-}) {
-  const clipper = new PathClipper({ room, currentMap: floor, factor });
+  const clipper = new PathClipper({ room, currentMap: mapHelperObject.floor, factor });
+  const pressed = pressedRoom === room;
   return (
     <path
+      key={room.toString()}
       className="room-outline ripple-shape"
       d={clipper.pathData}
       transform={clipper.transform}
-      style={pressed ? { fill: color, fillOpacity: 0.5 } : undefined}
+      style={pressed ? { fill: colorForPressedRoom, fillOpacity: 0.5 } : undefined}
       role="button"
       ref={focusableShape}
       aria-label={shortName(room)}
@@ -292,4 +281,4 @@ const BuiltRoom = memo(function BuiltRoom({
       data-room={shortName(room)}
     />
   );
-});
+}
