@@ -5,7 +5,19 @@ import { VitePWA } from 'vite-plugin-pwa';
 // The tab bar's colour, used as the theme colour of the installed app.
 const tabBarColour = '#304956';
 
-export default defineConfig({
+// The app is written against React's API and runs on Preact's compatibility layer, which draws
+// the same components with a small part of the start-up code. Unit tests run on React itself, and
+// so does the build of the mode "strict" (`NODE_ENV=development vite build --mode strict`): React's
+// development build, in which <StrictMode> mounts every screen twice, for a second journey run.
+const preactInPlaceOfReact = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     VitePWA({
@@ -39,19 +51,9 @@ export default defineConfig({
       },
     }),
   ],
-  // The app is written against React's API and runs on Preact's compatibility layer, which draws
-  // the same components with a small part of the start-up code. Unit tests run on React itself.
-  resolve: {
-    alias: [
-      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-      { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-      { find: /^react-dom$/, replacement: 'preact/compat' },
-      { find: /^react$/, replacement: 'preact/compat' },
-    ],
-  },
+  resolve: { alias: mode === 'strict' ? [] : preactInPlaceOfReact },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
   },
-});
+}));

@@ -9,6 +9,8 @@ const domTests = [
   'src/service/api/parking/parkingDocument.test.ts',
   'src/toolkit/useStateSnapshot.test.tsx',
   'src/toolkit/lazyScreen.test.tsx',
+  'src/platform/lazyWebView.web.test.tsx',
+  'src/view/webView/appWebViewNoScaffold.test.tsx',
 ];
 
 export default defineConfig({

@@ -1,4 +1,5 @@
 // Entry point: the application object becomes the root of the page.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './common/constants/theme.css';
 import './index.css';
@@ -10,7 +11,11 @@ export { routeObserver } from './routeObserver';
 
 function main(): void {
   installRipple();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
   registerServiceWorker();
 }
 

@@ -11,6 +11,7 @@ import {
   webPlatformKind,
 } from './device.web';
 import { WebFileCache } from './fileCache.web';
+import { LazyWebView } from './lazyWebView.web';
 import { webHttp } from './http.web';
 import { webPreferences } from './preferences.web';
 import type { Platform } from './types';
@@ -35,6 +36,7 @@ function createWebPlatform(): Platform {
     idle: webIdle,
     log: consoleLogger,
     xml: webXmlReader,
+    WebView: LazyWebView,
   } satisfies Platform;
 }
 

@@ -1,5 +1,7 @@
 // The facilities the app takes from the platform. Screens and services reach the browser only
 // through these interfaces; each has a web implementation and an in-memory fake for unit tests.
+import type { ComponentType } from 'react';
+import type { WebViewProps } from './webView';
 
 /**
  * Key-value store of texts and booleans; reads come from an in-memory copy, writes persist later.
@@ -145,4 +147,6 @@ export interface Platform {
   readonly idle: IdleScheduler;
   readonly log: Logger;
   readonly xml: XmlReader;
+  /** The embedded web view: a page area that fills its parent; webView.ts describes its controller. */
+  readonly WebView: ComponentType<WebViewProps>;
 }

@@ -127,7 +127,9 @@ export class AppWebViewNoScaffoldState extends WebViewLayerState {
     return this.htmlFromAssets ? undefined : this.url;
   }
 
+  /** A view reported again (its screen mounted twice) already holds the page: it loads once. */
   readonly onWebViewCreated = (controller: WebViewController): void => {
+    if (controller === this.controller) return;
     this.controller = controller;
     if (this.htmlFromAssets) this._loadHtmlFromAssets();
   };
