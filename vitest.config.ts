@@ -11,6 +11,8 @@ const domTests = [
   'src/toolkit/lazyScreen.test.tsx',
   'src/platform/lazyWebView.web.test.tsx',
   'src/view/webView/appWebViewNoScaffold.test.tsx',
+  'src/roomsearch/view/searchWidget/searchBar.test.tsx',
+  'src/myApp.test.tsx',
 ];
 
 export default defineConfig({

@@ -46,7 +46,7 @@ function useDisplayLocalizations(): AppLocalizations | undefined {
 export function MyApp() {
   useEffect(() => {
     void platform().orientation.lockPortrait();
-  });
+  }, []);
   const l10n = useDisplayLocalizations();
   const navigator = useMemo(
     () =>

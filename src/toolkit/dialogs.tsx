@@ -6,7 +6,6 @@ import {
   useCallback,
   useId,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -102,10 +101,6 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
 
 export function DialogHost({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
-  const current = useRef(dialogs);
-  useEffect(() => {
-    current.current = dialogs;
-  }, [dialogs]);
 
   const open = useCallback(
     <T,>(render: (close: (result?: T) => void) => ReactNode, options: DialogOptions = {}) =>
@@ -126,7 +121,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
 
   // The system back closes the top dialog instead of the page.
   useBackHandler(() => {
-    const top = current.current[current.current.length - 1];
+    const top = dialogs[dialogs.length - 1];
     if (!top) return true;
     top.close();
     return false;

@@ -51,14 +51,15 @@ export function Weblinks() {
   const navigator = useNavigator();
   const notices = useNotices();
   const [actions] = useState(() => new WeblinksActions());
+  const { cannotOpenInBrowser, linkNotAvailableYet } = l10n;
   useEffect(() => {
     actions.setContext({
       pushNamed: (name, args) => navigator.pushNamed(name, args),
       notices,
-      cannotOpenInBrowser: l10n.cannotOpenInBrowser,
-      linkNotAvailable: l10n.linkNotAvailableYet,
+      cannotOpenInBrowser,
+      linkNotAvailable: linkNotAvailableYet,
     });
-  });
+  }, [actions, navigator, notices, cannotOpenInBrowser, linkNotAvailableYet]);
   return (
     <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.weblinks} />}>
       {_sites(_fillWeblinkItems(l10n), actions)}

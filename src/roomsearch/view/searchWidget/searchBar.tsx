@@ -2,6 +2,7 @@
 // It checks that the text names a room and hands the room's search key to the calling screen.
 import {
   useEffect,
+  useEffectEvent,
   useId,
   useMemo,
   useRef,
@@ -174,36 +175,21 @@ function SearchTextField({
   );
   const activeIndex = active.list === suggestions ? active.index : -1;
 
-  // The form reaches the field's validation and saving through its key.
-  const latest = useRef({
-    errorForNoRoomSelected,
-    errorRoomDoesntExist,
-    roomsForSuggestion,
-    callbackForUpdateSearchedRoom,
-  });
-  useEffect(() => {
-    latest.current = {
+  // The form reaches the field's validation and saving through its key; both read the props of
+  // the latest drawing when the form asks.
+  const validate = useEffectEvent(() => {
+    const error = validateSearchedRoom({
+      value: typeAheadController.text,
+      roomNames: roomsForSuggestion.roomNames,
       errorForNoRoomSelected,
       errorRoomDoesntExist,
-      roomsForSuggestion,
-      callbackForUpdateSearchedRoom,
-    };
+    });
+    setErrorText(error);
+    return error === undefined;
   });
+  const save = useEffectEvent(() => callbackForUpdateSearchedRoom(typeAheadController.text.toUpperCase()));
   useEffect(
-    () =>
-      formKey.register({
-        validate: () => {
-          const error = validateSearchedRoom({
-            value: typeAheadController.text,
-            roomNames: latest.current.roomsForSuggestion.roomNames,
-            errorForNoRoomSelected: latest.current.errorForNoRoomSelected,
-            errorRoomDoesntExist: latest.current.errorRoomDoesntExist,
-          });
-          setErrorText(error);
-          return error === undefined;
-        },
-        save: () => latest.current.callbackForUpdateSearchedRoom(typeAheadController.text.toUpperCase()),
-      }),
+    () => formKey.register({ validate: () => validate(), save: () => save() }),
     [formKey, typeAheadController],
   );
 
