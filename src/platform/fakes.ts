@@ -2,6 +2,7 @@
 // together: the fake file cache downloads through the fake HTTP client, so one scripted server
 // answers both.
 import { setPlatform } from './index';
+import { FakeShareSheet } from './share.fake';
 import { FakeXmlReader } from './xmlReader.fake';
 import type {
   CachedFile,
@@ -138,6 +139,7 @@ export interface FakePlatform extends Platform {
   readonly fileCache: FakeFileCache;
   readonly http: FakeHttpClient;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly share: FakeShareSheet;
   readonly assetFiles: Map<string, string>;
   readonly logLines: string[];
   connection: ConnectionKind | Error;
@@ -197,6 +199,7 @@ export function createFakePlatform(): FakePlatform {
     clock: { now: () => fake.fakeNow ?? new Date() },
     log: { debug: (line) => void logLines.push(line) },
     xml: new FakeXmlReader(),
+    share: new FakeShareSheet(),
   };
   setPlatform(fake);
   return fake;

@@ -1,5 +1,6 @@
 // The facilities the app takes from the platform. Screens and services reach the browser only
 // through these interfaces; each has a web implementation and an in-memory fake for unit tests.
+import type { ShareSheet } from './share';
 
 /** Key-value store of texts and booleans; reads come from an in-memory copy, writes persist later. */
 export interface PreferenceStore {
@@ -118,4 +119,5 @@ export interface Platform {
   readonly clock: Clock;
   readonly log: Logger;
   readonly xml: XmlReader;
+  readonly share: ShareSheet;
 }

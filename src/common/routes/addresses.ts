@@ -130,6 +130,16 @@ function floorPath(args: FloorArguments): string {
   return `/rooms/${buildingSlug(args.building)}/${shortName(args.floor!)}`;
 }
 
+/**
+ * The address of a room on a floor: by its name where the room search finds this floor for it,
+ * else by the floor, with the room marked.
+ */
+export function roomAddress(building: BuildingValue, floor: FloorValue, room: RoomValue): string {
+  const found = new MapHelper().searchRoom({ roomName: searchKey(room) });
+  if (found?.building === building && found.floor === floor) return `/room/${shortName(room)}`;
+  return `${floorPath({ building, floor })}?room=${encodeURIComponent(shortName(room))}`;
+}
+
 /** The address of one route, given the routes below it. */
 function pathOf(stack: readonly RouteView[], context: AddressContext): string {
   const view = stack[stack.length - 1]!;
@@ -157,13 +167,10 @@ function pathOf(stack: readonly RouteView[], context: AddressContext): string {
         return pathOf(below, context);
       const room = markedRoom(view);
       if (!room) return floorPath(args);
-      // A floor that the room search opened is named by its room, as long as the search finds
-      // this floor for it; otherwise by its place, with the room marked.
-      const reachedBySearch = below[below.length - 1]?.name !== '/floorSelector';
-      const found = new MapHelper().searchRoom({ roomName: searchKey(room) });
-      if (reachedBySearch && found?.building === args.building && found.floor === args.floor) {
-        return `/room/${shortName(room)}`;
-      }
+      // a floor that the room search opened is named by its room; one chosen in the floor
+      // selector by its place, with the room marked
+      if (below[below.length - 1]?.name !== '/floorSelector')
+        return roomAddress(args.building, args.floor, room);
       return `${floorPath(args)}?room=${encodeURIComponent(shortName(room))}`;
     }
     case '/webView': {

@@ -1,0 +1,96 @@
+// The app's one navigator, tied to the address bar: it opens the stack the address names (or,
+// after a reload, the stack the history entry remembers) and keeps the address and the
+// document title in step with the screens.
+import {
+  addressOf,
+  addressOfLocation,
+  locationOf,
+  openAddress,
+  restoreRoute,
+  saveRoute,
+  titleOf,
+  type AddressContext,
+  type AddressProblem,
+  type OpenedAddress,
+} from './common/routes/addresses';
+import { RouteGenerator } from './common/routes/routegenerator';
+import type { MessageKey } from './common/l10n/messages_en';
+import { platform, type PreferenceStore } from './platform';
+import { routeObserver } from './routeObserver';
+import { NavigatorState, type RouteAddresses } from './toolkit/navigatorState';
+import type { ScreenBuilder } from './toolkit/navigatorState';
+
+/** The text of the notice that tells why an address opened Parking instead. */
+export const addressProblemTexts: Readonly<Record<AddressProblem, MessageKey>> = {
+  unknownAddress: 'pageNotFound',
+  unknownRoom: 'roomDoesntExist',
+  serviceNotStored: 'linkNotAvailableYet',
+};
+
+export class AppNavigator {
+  readonly navigator: NavigatorState;
+  private store: PreferenceStore | undefined;
+  private readonly context: { texts: AddressContext['texts']; storedUrl(key: string): string | undefined };
+
+  constructor({
+    home,
+    base = import.meta.env.BASE_URL,
+  }: {
+    home: ScreenBuilder;
+    /** Where the app is served: every address lies under it. */
+    base?: string;
+  }) {
+    this.base = base;
+    this.context = { texts: {} as AddressContext['texts'], storedUrl: (key) => this.store?.getString(key) };
+    const addresses: RouteAddresses = {
+      addressOf: (stack) => locationOf(base, addressOf(stack, this.context)),
+      titleOf: (stack) => titleOf(stack, this.context),
+      save: saveRoute,
+      restore: restoreRoute,
+    };
+    this.navigator = new NavigatorState({
+      home,
+      onGenerateRoute: RouteGenerator.generateroute,
+      observers: [routeObserver],
+      history: window.history,
+      addresses,
+      setTitle: (title) => {
+        document.title = title;
+      },
+    });
+  }
+
+  private readonly base: string;
+
+  /**
+   * Opens the app's screens, once the texts are there: the stack the history entry remembers
+   * (a reload, a return from another site), else the one the address names. Resolves with the
+   * reason an address opened Parking instead, if it did.
+   */
+  async start(texts: AddressContext['texts']): Promise<AddressProblem | undefined> {
+    this.context.texts = texts;
+    try {
+      this.store = await platform().preferences();
+    } catch {
+      // without stored addresses the services' pages cannot be opened by address
+    }
+    if (this.navigator.restore(history.state)) return undefined;
+    const opened = this.opened(location.pathname, location.search);
+    this.navigator.open(opened.stack, locationOf(this.base, '/'));
+    return opened.problem;
+  }
+
+  /** The display language changed: the document title follows. */
+  setTexts(texts: AddressContext['texts']): void {
+    this.context.texts = texts;
+    this.navigator.refresh();
+  }
+
+  private opened(pathname: string, search: string): OpenedAddress {
+    const address = addressOfLocation(this.base, pathname);
+    if (address === undefined) {
+      return { stack: openAddress('/', '', this.context).stack, problem: 'unknownAddress' };
+    }
+    return openAddress(address, search, this.context);
+  }
+}
