@@ -47,6 +47,13 @@ function RoutePage({ entry, covered, first }: { entry: RouteEntry; covered: bool
   );
 }
 
+function isTextEntry(element: unknown): boolean {
+  if (!(element instanceof HTMLElement)) return false;
+  return (
+    element.isContentEditable || element instanceof HTMLTextAreaElement || element instanceof HTMLInputElement
+  );
+}
+
 /** When the top route closes, the focus goes back to where it was on the page that shows again. */
 function useFocusReturn(entries: readonly RouteEntry[]): void {
   const previous = useRef(entries);
@@ -55,7 +62,9 @@ function useFocusReturn(entries: readonly RouteEntry[]): void {
     previous.current = entries;
     const top = entries[entries.length - 1]!;
     if (before[before.length - 1] === top || !before.includes(top)) return;
-    const target = top.focus.restore?.isConnected ? top.focus.restore : top.focus.title;
+    const restore = top.focus.restore;
+    // a text field would bring the on-screen keyboard back: its screen's title takes the focus
+    const target = restore?.isConnected && !isTextEntry(restore) ? restore : top.focus.title;
     target?.focus({ preventScroll: true });
   }, [entries]);
 }
