@@ -41,4 +41,4 @@ export const deployment: Deployment =
   import.meta.env?.VITE_DEPLOYMENT === 'production' ? productionDeployment : demoDeployment;
 
 /** How long an HTTP request may wait for an answer before it counts as failed. */
-export const httpTimeoutMs = Number(import.meta.env?.VITE_HTTP_TIMEOUT_MS ?? 15_000);
+export { httpTimeoutMs } from './env';
