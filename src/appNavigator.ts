@@ -16,9 +16,8 @@ import {
 import { RouteGenerator } from './common/routes/routegenerator';
 import type { MessageKey } from './common/l10n/messages_en';
 import { platform, type PreferenceStore } from './platform';
-import { routeObserver } from './routeObserver';
-import { NavigatorState, type RouteAddresses } from './toolkit/navigatorState';
-import type { ScreenBuilder } from './toolkit/navigatorState';
+import { routeObserver } from './toolkit/routeObserver';
+import { NavigatorState, type RouteAddresses, type ScreenBuilder } from './toolkit/navigatorState';
 
 /** The text of the notice that tells why an address opened Parking instead. */
 export const addressProblemTexts: Readonly<Record<AddressProblem, MessageKey>> = {
@@ -29,8 +28,11 @@ export const addressProblemTexts: Readonly<Record<AddressProblem, MessageKey>> =
 
 export class AppNavigator {
   readonly navigator: NavigatorState;
-  private store: PreferenceStore | undefined;
+  private readonly base: string;
+  /** What the address table reads: the texts of the display language, the stored addresses. */
   private readonly context: { texts: AddressContext['texts']; storedUrl(key: string): string | undefined };
+  private store: PreferenceStore | undefined;
+  private starting: Promise<AddressProblem | undefined> | undefined;
 
   constructor({
     home,
@@ -60,14 +62,18 @@ export class AppNavigator {
     });
   }
 
-  private readonly base: string;
-
   /**
    * Opens the app's screens, once the texts are there: the stack the history entry remembers
    * (a reload, a return from another site), else the one the address names. Resolves with the
    * reason an address opened Parking instead, if it did.
    */
-  async start(texts: AddressContext['texts']): Promise<AddressProblem | undefined> {
+  start(texts: AddressContext['texts']): Promise<AddressProblem | undefined> {
+    // once only, however often an effect asks
+    this.starting ??= this.open(texts);
+    return this.starting;
+  }
+
+  private async open(texts: AddressContext['texts']): Promise<AddressProblem | undefined> {
     this.context.texts = texts;
     try {
       this.store = await platform().preferences();

@@ -7,7 +7,7 @@ import { registerScreens } from './routeScreens';
 import { registerServiceWorker } from './sw/swBridge';
 import { installRipple } from './toolkit/ripple';
 
-export { routeObserver } from './routeObserver';
+export { routeObserver } from './toolkit/routeObserver';
 
 function main(): void {
   registerScreens();

@@ -1,7 +1,7 @@
 // The screens of the route table, handed to it by the app's entry. Every screen pushed by name
 // loads with its own code when first opened; the tab bar comes with the start code.
 import { registerRouteScreens, type RouteScreens } from './common/routes/routegenerator';
-import { Floor, FloorSelector, Situation } from './common/routes/screens';
+import { Floor, FloorSelector, Situation } from './view/roomsearch/screens';
 import { lazyScreen } from './toolkit/lazyScreen';
 import { NavigationBar } from './view/navigationBar/navigationBar';
 

@@ -43,32 +43,11 @@ export const routeTable: readonly (readonly [string, (args: unknown, s: RouteScr
   ['/webView', (args, s) => <s.AppWebView webViewArguments={args as WebViewArguments} />],
 ];
 
-const screenOfRoute: Readonly<Record<string, keyof RouteScreens>> = {
-  '/emergency': 'Emergency',
-  '/settings': 'Settings',
-  '/navbar': 'NavigationBar',
-  '/generalInformation': 'GeneralInformation',
-  '/floor': 'Floor',
-  '/situation': 'Situation',
-  '/floorSelector': 'FloorSelector',
-  '/webView': 'AppWebView',
-};
-
 const routesWithArguments = new Set(['/floor', '/floorSelector', '/webView']);
 
 /** Routes that are always pushed with an arguments record and cannot be opened by name alone. */
 export function routeNeedsArguments(name: string): boolean {
   return routesWithArguments.has(name);
-}
-
-/**
- * Starts loading the code of a route's screen, for a screen that will likely open next; one
- * that is loaded already is drawn in the same frame it is pushed.
- */
-export function preloadRoute(name: string): void {
-  const key = screenOfRoute[name];
-  const screen = key && (screens?.[key] as { preload?: () => Promise<void> } | undefined);
-  void screen?.preload?.();
 }
 
 /**

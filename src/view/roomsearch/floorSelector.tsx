@@ -1,7 +1,7 @@
 // The floors of one building as large buttons, last letter on top; each opens its floor plan.
 import { useEffect, type ReactElement } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
-import { Floor } from '../../common/routes/screens';
+import { Floor } from './screens';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { shortName } from '../../model/roomsearch/names';
 import { MapHelper } from '../../service/roomsearch/mapHelper';

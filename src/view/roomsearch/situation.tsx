@@ -1,7 +1,7 @@
 // The Rooms tab: the campus map, whose buildings open their floor selectors, above the room search.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
-import { Floor, FloorSelector } from '../../common/routes/screens';
+import { Floor, FloorSelector } from './screens';
 import { AppColors } from '../../common/constants/appColors';
 import { useBuildContext } from '../../roomsearch/view/buildContext';
 import { getSearchBar } from '../../roomsearch/view/searchWidget/searchBar';
