@@ -75,9 +75,9 @@ describe('addresses', () => {
     ['/navbar/rooms', '/ (tab=parking) > /navbar (tab=rooms)', 'Situation · Zeph Campus'],
     ['/?dialog=about', '/ (tab=parking, dialog=about)', 'About · Parking · Zeph Campus'],
     [
-      '/settings?dialog=home-address',
-      '/ (tab=parking) > /settings (dialog=home-address)',
-      'Home Address · Settings · Zeph Campus',
+      '/settings?dialog=about',
+      '/ (tab=parking) > /settings (dialog=about)',
+      'About · Settings · Zeph Campus',
     ],
   ])('%s opens %s, titled %j, and is the address of that stack', (address, stack, title) => {
     const [path, search = ''] = address.split('?');
@@ -95,10 +95,14 @@ describe('addresses', () => {
     ['/rooms/trakt2/B?room=b433', '/rooms/trakt2/B?room=B433'],
     ['/rooms/', '/rooms'],
     ['/zeph/information/contact', '/zeph/information'],
-  ])('reads %s without regard to case or a closing slash, written back as %s', (address, written) => {
-    const [path, search = ''] = address.split('?');
-    expect(addressOf(openAddress(path!, search, context).stack, context)).toBe(written);
-  });
+    ['/?dialog=nothing', '/'],
+  ])(
+    'reads %s without regard to case, a closing slash or an unknown dialog, written back as %s',
+    (address, written) => {
+      const [path, search = ''] = address.split('?');
+      expect(addressOf(openAddress(path!, search, context).stack, context)).toBe(written);
+    },
+  );
 
   it('opens a room on two floors on the first in map order, as the room search does', () => {
     expect(words(openAddress('/room/C433A', '', context).stack)).toBe(

@@ -13,9 +13,11 @@
 //   /zeph/emergency                the emergency numbers
 //   /settings                      the settings (from the overflow menu of the start screen)
 //   /navbar, /navbar/rooms ...     a second tab bar, opened by a route name
-//   ?dialog=about                  the About dialog over any of them; ?dialog=home-address the
-//                                  take-me-home address dialog
+//   ?dialog=about                  the About dialog over any of them
 //   ?open=/emergency               the screen of a route name above Parking
+//
+// Take-me-home has no address of its own: its tile hands over to the railway app, and the form
+// for the home address is a dialog of the screen it opens on.
 import { SharedPreferencesConstants as Keys } from '../constants/sharedPreferencesConstants';
 import type { MessageKey } from '../l10n/messages_en';
 import { campusBuilding, campusBuildings, campusFloor } from '../../model/roomsearch/campus';

@@ -1,7 +1,6 @@
 // The floors of one building as large buttons, last letter on top; each opens its floor plan.
 import { useEffect, type ReactElement } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
-import { Floor } from './screens';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { shortName } from '../../model/roomsearch/names';
 import { MapHelper } from '../../service/roomsearch/mapHelper';
@@ -10,6 +9,7 @@ import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { Tappable } from '../../toolkit/controls';
 import { Scaffold } from '../../toolkit/scaffold';
 import { floorDrawingPath } from './floorState';
+import { Floor } from './screens';
 import './roomsearch.css';
 
 /** While the user chooses, the floor screen's code and the building's drawings load. */

@@ -232,7 +232,10 @@ export function getBuiltRoom({
     callback(room);
     // The tint is painted first; the dialog, much more work for the browser, follows a frame later.
     requestAnimationFrame(() =>
-      setTimeout(() => void showRoomInformation({ dialogs: context.dialogs, room }), 0),
+      setTimeout(
+        () => void showRoomInformation({ dialogs: context.dialogs, room, sharing: context.roomSharing }),
+        0,
+      ),
     );
   };
   return (
