@@ -188,6 +188,7 @@ export function createFakePlatform(): FakePlatform {
         if (text === undefined) throw new Error(`asset ${path} not found`);
         return text;
       },
+      urlOf: (path) => path,
     },
     locales: {
       preferred: () => fake.languages,

@@ -57,6 +57,11 @@ export interface Connectivity {
 export interface AssetBundle {
   /** `path` as the app names it, e.g. "assets/deploymentData/routes_de.json". */
   loadString(path: string): Promise<string>;
+  /**
+   * Where the file is for the browser to draw it ("./assets/svg/trakt2/B.svg"): under the app's
+   * base, whatever the address of the screen that shows it.
+   */
+  urlOf(path: string): string;
 }
 
 export interface UrlLauncher {

@@ -3,6 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { shortName } from '../../model/roomsearch/names';
+import { platform } from '../../platform';
 import { MapHelper } from '../../service/roomsearch/mapHelper';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
@@ -17,7 +18,7 @@ function usePreparedFloors(building: FloorArguments['building']): void {
   useEffect(() => {
     void Floor.preload();
     for (const floor of new MapHelper().getFloorsByBuilding({ buildingEnum: building })) {
-      new Image().src = floorDrawingPath(building, floor);
+      new Image().src = platform().assets.urlOf(floorDrawingPath(building, floor));
     }
   }, [building]);
 }

@@ -5,6 +5,7 @@
 import type { KeyboardEvent, ReactElement } from 'react';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
+import { platform } from '../../../platform';
 import type { MapHelperObject } from '../../model/map/mapHelperObject';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
@@ -144,7 +145,7 @@ export function getFloor({
     <div className="floor-box" style={{ width, height }}>
       <img
         className="floor-drawing"
-        src={floorImagePath}
+        src={platform().assets.urlOf(floorImagePath)}
         width={width}
         height={height}
         alt=""
