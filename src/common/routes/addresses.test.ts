@@ -130,10 +130,16 @@ describe('addresses', () => {
     expect(words(opened.stack)).toBe(problem === 'serviceNotStored' ? '/ (tab=weblinks)' : '/ (tab=parking)');
   });
 
-  it('keeps ?open= naming a route above Parking, but not one that needs arguments', () => {
-    expect(words(openAddress('/', 'open=/emergency', context).stack)).toBe('/ (tab=parking) > /emergency');
-    expect(words(openAddress('/', 'open=/nowhere', context).stack)).toBe('/ (tab=parking) > /nowhere');
-    expect(words(openAddress('/', 'open=/floor', context).stack)).toBe('/ (tab=parking)');
+  // a start address may name one route to open above Parking, but not one that needs arguments
+  it.each([
+    ['open=/emergency', '/ (tab=parking) > /emergency'],
+    ['open=/about', '/ (tab=parking) > /about'],
+    ['open=', '/ (tab=parking) > '],
+    ['', '/ (tab=parking)'],
+    ['open=/floor', '/ (tab=parking)'],
+    ['open=/webView', '/ (tab=parking)'],
+  ])('?%s opens %j', (search, stack) => {
+    expect(words(openAddress('/', search, context).stack)).toBe(stack);
   });
 });
 

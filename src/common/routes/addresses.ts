@@ -28,7 +28,7 @@ import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { searchKey, shortName } from '../../model/roomsearch/names';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
 import { MapHelper } from '../../service/roomsearch/mapHelper';
-import type { RouteView } from '../../toolkit/navigatorState';
+import type { RouteDetails, RouteView } from '../../toolkit/navigatorState';
 import { routeNeedsArguments } from './routegenerator';
 
 export const appName = 'Zeph Campus';
@@ -50,13 +50,10 @@ export const informationPages = ['contact', 'openings', 'milestones'] as const;
 export type InformationPage = (typeof informationPages)[number];
 
 /** The dialogs that have an address of their own. */
-export const dialogNames = ['about', 'home-address'] as const;
+export const dialogNames = ['about'] as const;
 export type DialogName = (typeof dialogNames)[number];
 
-const dialogTitles: Readonly<Record<DialogName, MessageKey>> = {
-  about: 'about',
-  'home-address': 'homeAddress',
-};
+const dialogTitles: Readonly<Record<DialogName, MessageKey>> = { about: 'about' };
 
 /** The services of the Weblinks tab: where the routes store each one's address, and its label. */
 export const webServices: readonly { slug: string; sharedPrefsKey: string; title: MessageKey }[] = [
@@ -254,10 +251,7 @@ export function titleOf(stack: readonly RouteView[], context: AddressContext): s
 
 // --- opening an address -------------------------------------------------------------------------
 
-const home = (tab: TabName = 'parking', dialog?: DialogName): RouteView => ({
-  name: '/',
-  details: dialog ? { tab, dialog } : { tab },
-});
+const home = (tab: TabName = 'parking'): RouteView => ({ name: '/', details: { tab } });
 
 function buildingFromSlug(slug: string): BuildingValue | undefined {
   return campusBuildings.find((entry) => entry.assetName === slug.toLowerCase())?.building;
@@ -358,7 +352,7 @@ function stackOf(
       const page = (third ?? 'contact').toLowerCase();
       if (!(informationPages as readonly string[]).includes(page)) return unknown;
       const details: AddressDetails = page === 'contact' ? {} : { page: page as InformationPage };
-      return { stack: [home('zeph'), { name: '/generalInformation', details: { ...details } }] };
+      return { stack: [home('zeph'), { name: '/generalInformation', details: details as RouteDetails }] };
     }
     case 'settings':
       return second === undefined ? { stack: [home(), { name: '/settings' }] } : unknown;

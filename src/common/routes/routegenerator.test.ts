@@ -1,12 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import {
-  registerRouteScreens,
-  RouteGenerator,
-  routeFromAddress,
-  routeTable,
-  type RouteScreens,
-} from './routegenerator';
+import { registerRouteScreens, RouteGenerator, routeTable, type RouteScreens } from './routegenerator';
 
 // Stand-ins for the screens, told apart by their names.
 const screen = (name: string): ComponentType => Object.assign(() => null, { displayName: name });
@@ -61,18 +55,5 @@ describe('route table', () => {
 
   it('gives every general information screen a new key', () => {
     expect(screenOf('/generalInformation').key).not.toBe(screenOf('/generalInformation').key);
-  });
-});
-
-describe('start address', () => {
-  it.each([
-    ['?open=/emergency', '/emergency'],
-    ['?open=/about', '/about'],
-    ['?open=', ''],
-    ['', undefined],
-    ['?open=/floor', undefined],
-    ['?open=/webView', undefined],
-  ])('%j opens %j', (search, name) => {
-    expect(routeFromAddress(search)).toBe(name);
   });
 });

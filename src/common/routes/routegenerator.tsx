@@ -50,15 +50,6 @@ export function routeNeedsArguments(name: string): boolean {
   return routesWithArguments.has(name);
 }
 
-/**
- * A start address may name one screen to open above the tab bar, "?open=/emergency". Screens that
- * need arguments cannot be described that way and are not opened.
- */
-export function routeFromAddress(search: string): string | undefined {
-  const name = new URLSearchParams(search).get('open');
-  return name === null || routeNeedsArguments(name) ? undefined : name;
-}
-
 export const RouteGenerator = {
   generateroute(settings: RouteSettings): ScreenBuilder {
     const args = settings.arguments;
