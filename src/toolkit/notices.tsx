@@ -64,25 +64,25 @@ const hosts: HostRecord[] = [];
 /** For news that belongs to no screen (a new version of the app): the page that shows now. */
 export function showNoticeOnTopPage(text: string, action?: NoticeAction): void {
   const onTop = hosts.filter((host) => host.route !== undefined && host.route === host.topRoute());
-  const host = onTop.findLast((h) => h.nested) ?? onTop[onTop.length - 1] ?? hosts[hosts.length - 1];
+  const host =
+    [...onTop].reverse().find((h) => h.nested) ?? onTop[onTop.length - 1] ?? hosts[hosts.length - 1];
   host?.handle.show(text, action);
 }
 
 /** Hosts the notices of one page; `bottomOffset` keeps them clear of a bar at the page's bottom. */
 export function NoticeHost({ children, bottomOffset = 0 }: { children: ReactNode; bottomOffset?: number }) {
   const [notice, setNotice] = useState<Notice | undefined>();
-  const show = useCallback(
-    (text: string, action?: NoticeAction) => setNotice({ key: nextKey++, text, action, shownAt: Date.now() }),
-    [],
-  );
+  // The notice up now, kept at once: the page may close before an effect would have run.
+  const current = useRef<Notice | undefined>(undefined);
+  const show = useCallback((text: string, action?: NoticeAction) => {
+    const shown = { key: nextKey++, text, action, shownAt: Date.now() };
+    current.current = shown;
+    setNotice(shown);
+  }, []);
   const handle = useMemo(() => ({ show }), [show]);
   const route = useContext(RouteContext);
   const navigator = useContext(NavigatorContext);
   const nested = useContext(NoticeContext) !== undefined;
-  const current = useRef(notice);
-  useEffect(() => {
-    current.current = notice;
-  }, [notice]);
   useEffect(() => {
     const record: HostRecord = {
       handle,
@@ -100,7 +100,10 @@ export function NoticeHost({ children, bottomOffset = 0 }: { children: ReactNode
   }, [handle, route, navigator, nested]);
   useEffect(() => {
     if (!notice) return;
-    const timer = setTimeout(() => setNotice(undefined), durationOf(notice));
+    const timer = setTimeout(() => {
+      current.current = undefined;
+      setNotice(undefined);
+    }, durationOf(notice));
     return () => clearTimeout(timer);
   }, [notice]);
   return (
@@ -114,6 +117,7 @@ export function NoticeHost({ children, bottomOffset = 0 }: { children: ReactNode
             notice.action && {
               label: notice.action.label,
               onPress: () => {
+                current.current = undefined;
                 setNotice(undefined);
                 notice.action!.onPress();
               },
