@@ -4,7 +4,9 @@
 import {
   addressOf,
   addressOfLocation,
+  loadRoomAddresses,
   locationOf,
+  needsRoomAddresses,
   openAddress,
   restoreRoute,
   saveRoute,
@@ -80,6 +82,19 @@ export class AppNavigator {
     } catch {
       // without stored addresses the services' pages cannot be opened by address
     }
+    const rooms = loadRoomAddresses();
+    if (needsRoomAddresses(location.pathname, history.state)) {
+      try {
+        await rooms;
+      } catch {
+        // the rooms' code could not load (offline before it was cached): the address opens Parking
+      }
+    }
+    // the rooms' part of the address table loads in the background, for the screens to come
+    rooms.then(
+      () => this.navigator.refresh(),
+      () => undefined,
+    );
     if (this.navigator.restore(history.state)) return undefined;
     const opened = this.opened(location.pathname, location.search);
     this.navigator.open(opened.stack, locationOf(this.base, '/'));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { messages as en } from '../l10n/messages_en';
 import { BuildingEnum } from '../../model/roomsearch/enum/buildingEnum';
 import { FloorEnum } from '../../model/roomsearch/enum/floorEnum';
@@ -7,7 +7,9 @@ import {
   addressOf,
   addressOfLocation,
   locationOf,
+  needsRoomAddresses,
   openAddress,
+  loadRoomAddresses,
   restoreRoute,
   saveRoute,
   titleOf,
@@ -19,6 +21,8 @@ const stored: Record<string, string> = {
   alumni: 'http://localhost/demo/services/alumni/',
 };
 const context: AddressContext = { texts: en, storedUrl: (key) => stored[key] };
+
+beforeAll(() => loadRoomAddresses());
 
 /** A stack in a few words: "/(rooms) > /floorSelector TRAKT2 > /floor TRAKT2 B B433". */
 function words(stack: readonly RouteView[]): string {
@@ -182,6 +186,22 @@ describe('the address of a stack the user built', () => {
     expect(restoreRoute({ name: '/floor', arguments: { building: 'TRAKT5', floor: 'A' } })).toBeUndefined();
     expect(restoreRoute({ name: '/webView', arguments: {} })).toBeUndefined();
     expect(restoreRoute('/settings')).toBeUndefined();
+  });
+});
+
+describe('the rooms part of the table', () => {
+  it.each([
+    ['/room/B433', null, true],
+    ['/Rooms/trakt2', null, true],
+    ['/zeph/emergency', null, false],
+    [
+      '/settings',
+      { appIndex: 3, routes: [{ name: '/' }, { name: '/floorSelector' }, { name: '/settings' }] },
+      true,
+    ],
+    ['/settings', { appIndex: 2, routes: [{ name: '/' }, { name: '/settings' }] }, false],
+  ])('is needed to open %s from %j: %s', (path, state, needed) => {
+    expect(needsRoomAddresses(path, state)).toBe(needed);
   });
 });
 

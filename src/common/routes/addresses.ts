@@ -18,16 +18,13 @@
 //
 // Take-me-home has no address of its own: its tile hands over to the railway app, and the form
 // for the home address is a dialog of the screen it opens on.
+//
+// The rooms' part of the table (the floor selector, the floors, /room/...) needs the campus model,
+// which the start of the app does without: it loads with `loadRoomAddresses`, before an address
+// of a room is opened and, in the background, right after the app has started.
 import { SharedPreferencesConstants as Keys } from '../constants/sharedPreferencesConstants';
 import type { MessageKey } from '../l10n/messages_en';
-import { campusBuilding, campusBuildings, campusFloor } from '../../model/roomsearch/campus';
-import { BuildingEnum, type BuildingValue } from '../../model/roomsearch/enum/buildingEnum';
-import { FloorEnum, type FloorValue } from '../../model/roomsearch/enum/floorEnum';
-import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
-import type { FloorArguments } from '../../model/roomsearch/floorArguments';
-import { searchKey, shortName } from '../../model/roomsearch/names';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
-import { MapHelper } from '../../service/roomsearch/mapHelper';
 import type { RouteDetails, RouteView } from '../../toolkit/navigatorState';
 import { routeNeedsArguments } from './routegenerator';
 
@@ -106,37 +103,53 @@ function tabPath(tab: TabName): string {
   return tab === 'parking' ? '' : `/${tab}`;
 }
 
-function buildingSlug(building: BuildingValue): string {
-  return campusBuilding(building).assetName;
+/** Plain data of a route's arguments in a history entry. */
+export type SavedArguments = Record<string, string | boolean>;
+
+/** The rooms' part of the table: the routes and addresses that need the campus model. */
+export interface RoomAddressing {
+  /** The address of a floor selector or floor route, given the route right below it. */
+  pathOf(view: RouteView, below: RouteView | undefined): string | undefined;
+  /** Its title, most specific word first. */
+  titleOf(view: RouteView, texts: AddressContext['texts']): string[];
+  /** The stack of an address whose first part is "rooms" or "room". */
+  open(segments: readonly string[], query: URLSearchParams): OpenedAddress;
+  saveArguments(view: RouteView): SavedArguments | undefined;
+  /** The arguments read back, or undefined when the saved ones name no floor. */
+  restoreArguments(name: string, saved: Partial<SavedArguments> | undefined): unknown;
 }
 
-/** The room of the floor whose search key is `key`, if the floor has it. */
-function roomOnFloor(building: BuildingValue, floor: FloorValue, key: string): RoomValue | undefined {
-  const upper = key.toUpperCase();
-  return campusFloor(building, floor)?.rooms.find((room) => searchKey(room) === upper);
+let rooms: RoomAddressing | undefined;
+let roomsLoading: Promise<void> | undefined;
+
+/** Loads the rooms' part of the table (once). */
+export function loadRoomAddresses(): Promise<void> {
+  roomsLoading ??= import('./roomAddresses').then(
+    (loaded) => {
+      rooms = loaded.roomAddressing;
+    },
+    (error: unknown) => {
+      roomsLoading = undefined; // offline before the first visit: a later start tries again
+      throw error;
+    },
+  );
+  return roomsLoading;
 }
 
-/** The room a floor screen marks: the one tapped last, else the one it was opened with. */
-function markedRoom(view: RouteView): RoomValue | undefined {
-  const args = view.arguments as FloorArguments;
-  if (!args.floor) return undefined;
-  const tapped = detailsOf(view).room;
-  const key = tapped ?? args.searchedRoom;
-  return key ? roomOnFloor(args.building, args.floor, key) : undefined;
-}
+const roomRoutes = new Set(['/floor', '/floorSelector']);
 
-function floorPath(args: FloorArguments): string {
-  return `/rooms/${buildingSlug(args.building)}/${shortName(args.floor!)}`;
-}
-
-/**
- * The address of a room on a floor: by its name where the room search finds this floor for it,
- * else by the floor, with the room marked.
- */
-export function roomAddress(building: BuildingValue, floor: FloorValue, room: RoomValue): string {
-  const found = new MapHelper().searchRoom({ roomName: searchKey(room) });
-  if (found?.building === building && found.floor === floor) return `/room/${shortName(room)}`;
-  return `${floorPath({ building, floor })}?room=${encodeURIComponent(shortName(room))}`;
+/** Whether opening this address, or rebuilding this saved stack, needs the rooms' part. */
+export function needsRoomAddresses(path: string, savedState: unknown): boolean {
+  const first = path
+    .split('/')
+    .find((segment) => segment !== '')
+    ?.toLowerCase();
+  if (first === 'room' || first === 'rooms') return true;
+  const routes = (savedState as { routes?: unknown } | null)?.routes;
+  return (
+    Array.isArray(routes) &&
+    routes.some((route) => roomRoutes.has((route as { name?: unknown })?.name as string))
+  );
 }
 
 /** The address of one route, given the routes below it. */
@@ -156,22 +169,10 @@ function pathOf(stack: readonly RouteView[], context: AddressContext): string {
     }
     case '/situation':
       return '/campus';
-    case '/floorSelector': {
-      const args = view.arguments as FloorArguments | undefined;
-      return args?.building ? `/rooms/${buildingSlug(args.building)}` : pathOf(below, context);
-    }
-    case '/floor': {
-      const args = view.arguments as FloorArguments | undefined;
-      if (!args?.building || !args.floor || !campusFloor(args.building, args.floor))
-        return pathOf(below, context);
-      const room = markedRoom(view);
-      if (!room) return floorPath(args);
-      // a floor that the room search opened is named by its room; one chosen in the floor
-      // selector by its place, with the room marked
-      if (below[below.length - 1]?.name !== '/floorSelector')
-        return roomAddress(args.building, args.floor, room);
-      return `${floorPath(args)}?room=${encodeURIComponent(shortName(room))}`;
-    }
+    case '/floorSelector':
+    case '/floor':
+      // until the rooms' part has loaded (a moment after the start), the screen below names it
+      return rooms?.pathOf(view, below[below.length - 1]) ?? pathOf(below, context);
     case '/webView': {
       const args = view.arguments as WebViewArguments | undefined;
       const service = webServices.find((s) => args?.url && context.storedUrl(s.sharedPrefsKey) === args.url);
@@ -195,10 +196,6 @@ export function addressOf(stack: readonly RouteView[], context: AddressContext):
   return `${path}${path.includes('?') ? '&' : '?'}dialog=${dialog}`;
 }
 
-function buildingTitle(building: BuildingValue): string {
-  return campusBuilding(building).titlePrefix.replace(/ - $/, '');
-}
-
 /** The words of one route's title, most specific first. */
 function titleParts(view: RouteView, context: AddressContext): string[] {
   const { texts } = context;
@@ -211,17 +208,9 @@ function titleParts(view: RouteView, context: AddressContext): string[] {
       return [texts.generalInformation];
     case '/situation':
       return [texts.situation];
-    case '/floorSelector': {
-      const args = view.arguments as FloorArguments | undefined;
-      return args?.building ? [texts.selectFloor, buildingTitle(args.building)] : [texts.selectFloor];
-    }
-    case '/floor': {
-      const args = view.arguments as FloorArguments | undefined;
-      if (!args?.building || !args.floor) return [];
-      const room = markedRoom(view);
-      const floorTitle = floorDisplayName(args.building, args.floor);
-      return room ? [shortName(room), floorTitle] : [floorTitle];
-    }
+    case '/floorSelector':
+    case '/floor':
+      return rooms?.titleOf(view, texts) ?? [];
     case '/webView': {
       const title = (view.arguments as WebViewArguments | undefined)?.title;
       return title ? [title] : [];
@@ -229,11 +218,6 @@ function titleParts(view: RouteView, context: AddressContext): string[] {
     default:
       return [texts[tabTitles[tabOf(view)]]];
   }
-}
-
-/** The floor's title as its screen shows it: "Trakt II - B". */
-export function floorDisplayName(building: BuildingValue, floor: FloorValue): string {
-  return campusBuilding(building).titlePrefix + shortName(floor);
 }
 
 /** The document title of a stack: "B433 · Trakt II - B · Zeph Campus". */
@@ -251,15 +235,8 @@ export function titleOf(stack: readonly RouteView[], context: AddressContext): s
 
 // --- opening an address -------------------------------------------------------------------------
 
-const home = (tab: TabName = 'parking'): RouteView => ({ name: '/', details: { tab } });
-
-function buildingFromSlug(slug: string): BuildingValue | undefined {
-  return campusBuildings.find((entry) => entry.assetName === slug.toLowerCase())?.building;
-}
-
-function floorFromSlug(building: BuildingValue, slug: string): FloorValue | undefined {
-  return campusBuilding(building).floors.find((floor) => shortName(floor) === slug.toUpperCase());
-}
+/** The tab bar on `tab`, the bottom of every stack an address opens. */
+export const home = (tab: TabName = 'parking'): RouteView => ({ name: '/', details: { tab } });
 
 /** The stack an address names, as a user would have reached it; Parking and a problem when it names none. */
 export function openAddress(path: string, search: string, context: AddressContext): OpenedAddress {
@@ -297,41 +274,9 @@ function stackOf(
   if (rest.length > 0) return unknown;
   if (first === undefined) return { stack: [home()] };
   switch (first) {
-    case 'rooms': {
-      if (second === undefined) return { stack: [home('rooms')] };
-      const building = buildingFromSlug(second);
-      if (!building) return unknown;
-      const selector: RouteView = {
-        name: '/floorSelector',
-        arguments: { building } satisfies FloorArguments,
-      };
-      if (third === undefined) return { stack: [home('rooms'), selector] };
-      const floor = floorFromSlug(building, third);
-      if (!floor) return unknown;
-      const roomName = query.get('room');
-      let searchedRoom: string | undefined;
-      if (roomName !== null && roomName !== '') {
-        const room = roomOnFloor(building, floor, roomName);
-        if (!room) return { stack: [home()], problem: 'unknownRoom' };
-        searchedRoom = searchKey(room);
-      }
-      const floorArguments: FloorArguments = searchedRoom
-        ? { floor, building, searchedRoom }
-        : { floor, building };
-      return { stack: [home('rooms'), selector, { name: '/floor', arguments: floorArguments }] };
-    }
-    case 'room': {
-      if (second === undefined || third !== undefined) return unknown;
-      // the room search of the Rooms tab, in map order: a name on two floors opens the first
-      const found = new MapHelper().searchRoom({ roomName: second.toUpperCase() });
-      if (!found) return { stack: [home()], problem: 'unknownRoom' };
-      const floorArguments: FloorArguments = {
-        floor: found.floor,
-        building: found.building,
-        searchedRoom: found.roomName,
-      };
-      return { stack: [home('rooms'), { name: '/floor', arguments: floorArguments }] };
-    }
+    case 'rooms':
+    case 'room':
+      return rooms?.open([first, ...segments.slice(1)], query) ?? unknown;
     case 'canteen':
       return second === undefined ? { stack: [home('canteen')] } : unknown;
     case 'weblinks': {
@@ -374,7 +319,7 @@ function stackOf(
 
 interface SavedRoute {
   name: string;
-  arguments?: Record<string, string | boolean>;
+  arguments?: SavedArguments;
   details?: Record<string, string>;
 }
 
@@ -390,13 +335,9 @@ export function saveRoute(view: RouteView): SavedRoute {
   const saved: SavedRoute = { name: view.name };
   const details = savedDetails(view.details);
   if (details) saved.details = details;
-  if (view.name === '/floor' || view.name === '/floorSelector') {
-    const args = view.arguments as FloorArguments | undefined;
-    if (args?.building) {
-      saved.arguments = { building: args.building.name };
-      if (args.floor) saved.arguments.floor = args.floor.name;
-      if (typeof args.searchedRoom === 'string') saved.arguments.searchedRoom = args.searchedRoom;
-    }
+  if (roomRoutes.has(view.name)) {
+    const args = rooms?.saveArguments(view);
+    if (args) saved.arguments = args;
   } else if (view.name === '/webView') {
     const args = view.arguments as WebViewArguments | undefined;
     if (typeof args?.url === 'string') {
@@ -406,10 +347,6 @@ export function saveRoute(view: RouteView): SavedRoute {
     }
   }
   return saved;
-}
-
-function enumValue<T>(values: readonly T[], name: unknown): T | undefined {
-  return values.find((value) => (value as { name: string }).name === name);
 }
 
 /** A route read back from a history entry, or undefined when the entry holds no such route. */
@@ -427,17 +364,9 @@ export function restoreRoute(saved: unknown): RouteView | undefined {
     ...(restoredArguments === undefined ? {} : { arguments: restoredArguments }),
     details: restoredDetails,
   });
-  if (name === '/floor' || name === '/floorSelector') {
-    const building = enumValue(BuildingEnum.values, args?.building);
-    if (!building) return undefined;
-    const floor = enumValue(FloorEnum.values, args?.floor);
-    if (name === '/floor' && (!floor || !campusFloor(building, floor))) return undefined;
-    const floorArguments: FloorArguments = {
-      building,
-      ...(floor && name === '/floor' ? { floor } : {}),
-      ...(typeof args?.searchedRoom === 'string' ? { searchedRoom: args.searchedRoom } : {}),
-    };
-    return view(floorArguments);
+  if (roomRoutes.has(name)) {
+    const floorArguments = rooms?.restoreArguments(name, args);
+    return floorArguments === undefined ? undefined : view(floorArguments);
   }
   if (name === '/webView') {
     if (typeof args?.url !== 'string') return undefined;
