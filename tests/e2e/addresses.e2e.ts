@@ -95,6 +95,21 @@ test.describe('opening an address', () => {
     });
   }
 
+  test("the installed app's shortcuts open Rooms, Parking and Emergency", async ({ page, baseURL }) => {
+    const manifestUrl = `${baseURL}/manifest.webmanifest`;
+    const manifest = (await (await page.request.get(manifestUrl)).json()) as {
+      id: string;
+      shortcuts: { name: string; url: string }[];
+    };
+    expect(new URL(manifest.id, manifestUrl).href).toBe(`${baseURL}/`);
+    expect(manifest.shortcuts.map((shortcut) => shortcut.name)).toEqual(['Rooms', 'Parking', 'Emergency']);
+    const titles = ['Situation', 'Parking', 'Emergency'];
+    for (const [index, shortcut] of manifest.shortcuts.entries()) {
+      await page.goto(new URL(shortcut.url, manifestUrl).href);
+      await expectTitle(page, titles[index]!);
+    }
+  });
+
   test('/room/B433 opens Trakt II - B with B433 tinted, whatever the letter case', async ({ page }) => {
     await page.goto('/room/b433');
     await expectTitle(page, 'Trakt II - B');
