@@ -1,5 +1,5 @@
 // The Rooms tab: the campus map, whose buildings open their floor selectors, above the room search.
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { useBuildContext } from '../../roomsearch/view/buildContext';
@@ -10,13 +10,14 @@ import { closestRoomNames } from '../../service/roomsearch/didYouMean';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
 import { listOfBuildings, SituationState } from './situationState';
+import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
 import { Floor, FloorSelector } from './screens';
 
 export function Situation() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [state] = useState(() => new SituationState({ navigator }));
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useStateSnapshot(state);
   const context = useBuildContext();
   const view = state.build({ screenWidth: context.screenWidth });
   // a text that names no room: the closest names, "Did you mean"
