@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 // The tab bar's colour, used as the theme colour of the installed app.
 const tabBarColour = '#304956';
+const shortcutIcon = { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' };
 
 // The app is written against React's API and runs on Preact's compatibility layer, which draws
 // the same components with a small part of the start-up code. Unit tests run on React itself, and
@@ -25,6 +26,8 @@ export default defineConfig(({ mode }) => ({
       injectRegister: false,
       includeAssets: ['icons/*.png', 'icons/*.svg'],
       manifest: {
+        // the app's identity for the browser, whatever its start address becomes
+        id: './',
         name: 'Zeph Campus',
         short_name: 'Zeph',
         description: 'Campus companion of the Zeph department: parking, rooms, canteen and web services.',
@@ -40,13 +43,21 @@ export default defineConfig(({ mode }) => ({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        // addresses of the app's screens, relative to where the app is served
+        shortcuts: [
+          { name: 'Rooms', url: 'rooms', icons: [shortcutIcon] },
+          { name: 'Parking', url: './', icons: [shortcutIcon] },
+          { name: 'Emergency', url: 'zeph/emergency', icons: [shortcutIcon] },
+        ],
       },
       workbox: {
         // Everything the app needs to start offline: code, drawings, pages, routes files.
         globPatterns: ['**/*.{js,css,html,svg,json,png,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // every address of a screen is the app: typed, reloaded, from a link or a shortcut,
+        // online and offline; files and the department's side are not
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/demo\//, /^\/__control\//],
+        navigateFallbackDenylist: [/^\/api\//, /^\/demo\//, /^\/__control\//, /\/[^/?]+\.[^/?]+(\?.*)?$/],
         cleanupOutdatedCaches: true,
       },
     }),

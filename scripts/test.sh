@@ -13,5 +13,7 @@ echo "== unit tests"
 npx vitest run
 echo "== build"
 npx vite build --logLevel warn
+echo "== start-up JavaScript budget"
+npx tsx tools/checkStartupBudget.ts
 echo "== browser journeys"
 npx playwright test
