@@ -1,8 +1,22 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
+
+// Tests that read XML run in a DOM (jsdom), so they use the browser's own XML reader, parse errors
+// included; every other test stays in plain Node, which starts much faster.
+const domTests = ['src/platform/xmlReader.web.test.ts', 'src/view/parking/parkingState.test.ts'];
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'server/**/*.test.ts'],
-    environment: 'node',
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts', 'server/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ...domTests],
+          environment: 'node',
+        },
+      },
+      { extends: true, test: { name: 'dom', include: domTests, environment: 'jsdom' } },
+    ],
   },
 });

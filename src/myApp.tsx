@@ -1,8 +1,7 @@
 // The application object: portrait only, the display language, the navigator with the tab bar as
 // home route, the route factory and the one route observer.
-import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
+import { OverflowMenuContext } from './common/appBar/screenAppBar';
 import { routeFromAddress, RouteGenerator } from './common/routes/routegenerator';
 import { localeResolution, resolveDisplayLocale } from './localeResolution';
 import { platform } from './platform';
@@ -15,12 +14,9 @@ import {
 import { NavigatorView } from './toolkit/navigator';
 import { NavigatorState } from './toolkit/navigatorState';
 import { NavigationBar } from './view/navigationBar/navigationBar';
+import { ThreeDotMenu } from './view/threeDotMenu/threeDotMenu';
 
-// The toolkit's default theme, following the system's light or dark setting.
-const theme = createTheme({
-  colorSchemes: { light: true, dark: true },
-  typography: { fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, "Noto Sans", Arial, sans-serif' },
-});
+const overflowMenu = <ThreeDotMenu />;
 
 function useDisplayLocalizations(): AppLocalizations | undefined {
   const [l10n, setL10n] = useState<AppLocalizations>();
@@ -71,11 +67,10 @@ export function MyApp() {
   // Screens are drawn once the catalogue of the display language is loaded.
   if (!l10n) return null;
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline enableColorScheme />
-      <LocalizationsContext.Provider value={l10n}>
+    <LocalizationsContext.Provider value={l10n}>
+      <OverflowMenuContext.Provider value={overflowMenu}>
         <NavigatorView state={navigator} />
-      </LocalizationsContext.Provider>
-    </ThemeProvider>
+      </OverflowMenuContext.Provider>
+    </LocalizationsContext.Provider>
   );
 }

@@ -275,11 +275,31 @@ describe('floor plan data', () => {
     expect(steps(floor.map.getPathByRoom(room).commands)).toEqual(expected);
   });
 
-  it('draws the buildings of the situation map as the outlines the app taps on, each named', () => {
+  it('draws the buildings of the situation map as the outlines the app taps on, each named on itself', () => {
     const situation = floors.find((f) => f.name === 'Situation')!;
     const group = /<g id="rooms"([^>]*)>/.exec(situation.svg)![1];
     expect(group).toMatch(/fill="#[0-9a-f]{6}"/);
     const names = ['Trakt I', 'Trakt II', 'Trakt III', 'Trakt IV', 'Trakt V', 'Pavillon', 'Innenarchitektur'];
-    for (const label of names) expect(situation.svg).toContain(`>${label}</text>`);
+    // a label is one text, or one text of several lines, the first ones ending in a hyphen
+    const labels = [...situation.svg.matchAll(/<text([^>]*)>(.*?)<\/text>/g)].map(
+      ([, attributes, content]) => {
+        const spans = [...content.matchAll(/<tspan([^>]*)>([^<]*)<\/tspan>/g)];
+        const lines = spans.length
+          ? spans.map(([, a, text]) => [a, text] as const)
+          : [[attributes, content] as const];
+        const anchors = lines.map(([a]) => [
+          Number(/ x="([\d.]+)"/.exec(a)?.[1]),
+          Number(/ y="([\d.]+)"/.exec(a)?.[1]),
+        ]);
+        return { name: lines.map(([, text]) => text.replace(/-$/, '')).join(''), anchors };
+      },
+    );
+    situation.rooms.forEach((building, i) => {
+      const label = labels.find((l) => l.name === names[i]);
+      expect(label, names[i]).toBeDefined();
+      const outline = situation.map.getPathByRoom(building);
+      for (const [x, y] of label!.anchors)
+        expect(outline.contains(x, y), `${names[i]} at ${x} ${y}`).toBe(true);
+    });
   });
 });

@@ -1,4 +1,4 @@
-// The 25 drawings of the room search and, beside each floor's map class, the outline table generated
+// The 25 drawings of the room search and, in its building's folder, the outline table generated
 // from it: which file holds which floor, and which rooms each must carry.
 import { campusBuilding, campusFloors } from '../src/model/roomsearch/campus';
 import { Situation_Room } from '../src/model/roomsearch/enum/roomEnum';

@@ -1,4 +1,4 @@
-// Writes, beside each floor's map class, the outline table read from the floor's drawing, so the app
+// Writes, in each building's folder, the outline table read from the floor's drawing, so the app
 // builds outlines from constants and never parses path text. With --check it writes nothing and
 // fails, naming the table, when a committed table differs from what it would write.
 //   npx tsx tools/generateOutlines.ts [--check]

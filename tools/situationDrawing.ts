@@ -2,6 +2,7 @@
 // are), the paths between them, the park and lawns, the street and the car park.
 import type { OutlineCommand } from '../src/roomsearch/model/outline';
 import { absolutePathData, polyCmds, relativePathData } from './floorPlanDrawing';
+import { round3 } from './svgPath';
 
 type Pts = readonly (readonly [number, number])[];
 
@@ -225,9 +226,13 @@ export function situationSvg(): string {
   for (const b of buildings) {
     const [x, y] = centre(b.points);
     if (b.id === 'INNENARCHITEKTUR') {
-      // Too small for its name: the name stands beside it, on the meadow.
-      lines.push(`<text x="116" y="${y}" font-size="10" text-anchor="end">${b.label}</text>`);
-      lines.push(`<path d="M117.5 ${y}H119.8" stroke="#2c2f31" stroke-width=".8"/>`);
+      // The smallest building: its name in two lines on its roof, where a tap opens it. The long
+      // line is held to the roof's width whatever font the phone puts in for Arial.
+      const line = (dy: number, text: string, fit = '') =>
+        `<tspan x="${round3(x)}" y="${round3(y + dy)}"${fit}>${text}</tspan>`;
+      lines.push(
+        `<text font-size="8">${line(-4.6, 'Innen-')}${line(4.6, 'architektur', ' textLength="41" lengthAdjust="spacingAndGlyphs"')}</text>`,
+      );
       continue;
     }
     const size = b.turn ? 11 : b.id === 'PAVILLON' ? 11 : 13;

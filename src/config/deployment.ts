@@ -57,4 +57,4 @@ export const deploymentName: 'demo' | 'production' =
 export const deployment: Deployment = deploymentName === 'production' ? productionDeployment : demoDeployment;
 
 /** How long an HTTP request may wait for an answer before it counts as failed. */
-export const httpTimeoutMs = Number(import.meta.env?.VITE_HTTP_TIMEOUT_MS ?? 15_000);
+export { httpTimeoutMs } from './env';

@@ -80,4 +80,8 @@ export function webPlatformKind(): PlatformKind {
 
 export const webClock = { now: () => new Date() } satisfies Clock;
 
-export const consoleLogger = { debug: (message: string) => console.debug(message) } satisfies Logger;
+export const consoleLogger = {
+  debug: (message: string) => console.debug(message),
+  // the console shows an error object with its stack and cause, linked to the sources
+  error: (message: string, error: unknown) => console.error(message, error),
+} satisfies Logger;

@@ -2,7 +2,7 @@
 // together: the fake file cache downloads through the fake HTTP client, so one scripted server
 // answers both.
 import { setPlatform } from './index';
-import { FakeXmlReader } from './xmlReader.fake';
+import { webXmlReader } from './xmlReader.web';
 import type {
   CachedFile,
   ConnectionKind,
@@ -133,12 +133,20 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+/** An error as a log shows it: its stack (which begins with its name and message), then its causes. */
+export function failureWithStack(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const own = error.stack ?? `${error.name}: ${error.message}`;
+  return error.cause === undefined ? own : `${own}\ncaused by ${failureWithStack(error.cause)}`;
+}
+
 export interface FakePlatform extends Platform {
   readonly prefs: FakePreferenceStore;
   readonly fileCache: FakeFileCache;
   readonly http: FakeHttpClient;
   readonly urlLauncher: FakeUrlLauncher;
   readonly assetFiles: Map<string, string>;
+  /** Every line logged; an error's line is its message, then the error with its stack. */
   readonly logLines: string[];
   connection: ConnectionKind | Error;
   languages: string[];
@@ -195,8 +203,12 @@ export function createFakePlatform(): FakePlatform {
     app: { close: async () => {} },
     kind: () => fake.platformKind,
     clock: { now: () => fake.fakeNow ?? new Date() },
-    log: { debug: (line) => void logLines.push(line) },
-    xml: new FakeXmlReader(),
+    log: {
+      debug: (line) => void logLines.push(line),
+      error: (message, error) => void logLines.push(`${message}\n${failureWithStack(error)}`),
+    },
+    // the browser's reader: a test that reads XML runs in the DOM project of vitest.config.ts
+    xml: webXmlReader,
   };
   setPlatform(fake);
   return fake;

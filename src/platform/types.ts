@@ -89,6 +89,8 @@ export interface Clock {
 
 export interface Logger {
   debug(message: string): void;
+  /** A failure the app absorbed: what it was doing, and the error itself so its stack is kept. */
+  error(message: string, error: unknown): void;
 }
 
 export interface XmlDocumentView {

@@ -1,17 +1,21 @@
-// Modal dialogs hosted per page: a tap outside or the system back closes the top one.
+// Modal dialogs hosted per page, each a native <dialog> shown modally: the browser keeps the focus
+// inside it and makes the page below inert. A tap outside, Escape or the system back closes the
+// top one.
 import {
   createContext,
-  lazy,
-  Suspense,
   useCallback,
+  useId,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { useBackHandler } from './navigatorHooks';
+import './dialogs.css';
 
 export interface DialogOptions {
   /** A tap outside the dialog closes it (the default). */
@@ -44,8 +48,50 @@ interface OpenDialog {
 
 let nextKey = 1;
 
-// The dialog widget loads with the first dialog, keeping it out of the start code.
-const Dialog = lazy(() => import('@mui/material/Dialog'));
+/** The id of the dialog's title, which names the dialog. */
+const TitleIdContext = createContext<string | undefined>(undefined);
+
+function ModalDialog({ dialog }: { dialog: OpenDialog }) {
+  const element = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
+  useLayoutEffect(() => {
+    const shown = element.current;
+    if (!shown) return;
+    // The dialog itself takes the focus, as a sheet of paper does, not its first field: a phone
+    // would otherwise raise its keyboard over a dialog the user has only just opened.
+    shown.showModal();
+    shown.focus();
+    return () => shown.close();
+  }, []);
+  const onClick = (event: MouseEvent<HTMLDialogElement>) => {
+    // a tap on the barrier lands on the dialog element itself, outside its box
+    if (event.target !== event.currentTarget || dialog.options.barrierDismissible === false) return;
+    const box = event.currentTarget.getBoundingClientRect();
+    const inside =
+      event.clientX >= box.left &&
+      event.clientX <= box.right &&
+      event.clientY >= box.top &&
+      event.clientY <= box.bottom;
+    if (!inside) dialog.close();
+  };
+  return (
+    <dialog
+      ref={element}
+      className="dialog"
+      tabIndex={-1}
+      aria-label={dialog.options.ariaLabel}
+      aria-labelledby={dialog.options.ariaLabel === undefined ? titleId : undefined}
+      onCancel={(event) => {
+        // Escape: the host decides, so that the dialog leaves the page's list too
+        event.preventDefault();
+        dialog.close();
+      }}
+      onClick={onClick}
+    >
+      <TitleIdContext.Provider value={titleId}>{dialog.content}</TitleIdContext.Provider>
+    </dialog>
+  );
+}
 
 export function DialogHost({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
@@ -82,21 +128,30 @@ export function DialogHost({ children }: { children: ReactNode }) {
   return (
     <DialogContext.Provider value={handle}>
       {children}
-      <Suspense fallback={null}>
-        {dialogs.map((d) => (
-          <Dialog
-            key={d.key}
-            open
-            slotProps={{ paper: { 'aria-label': d.options.ariaLabel } }}
-            onClose={(_event, reason) => {
-              if (reason === 'backdropClick' && d.options.barrierDismissible === false) return;
-              d.close();
-            }}
-          >
-            {d.content}
-          </Dialog>
-        ))}
-      </Suspense>
+      {dialogs.map((d) => (
+        <ModalDialog key={d.key} dialog={d} />
+      ))}
     </DialogContext.Provider>
   );
+}
+
+/** The usual parts of a dialog: a title, a text, a row of buttons at the end. */
+export function DialogTitle({ children }: { children: ReactNode }) {
+  return (
+    <h2 className="dialog-title" id={useContext(TitleIdContext)}>
+      {children}
+    </h2>
+  );
+}
+
+export function DialogContent({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={`dialog-content${className ? ` ${className}` : ''}`}>{children}</div>;
+}
+
+export function DialogContentText({ children }: { children: ReactNode }) {
+  return <p className="dialog-content-text">{children}</p>;
+}
+
+export function DialogActions({ children }: { children: ReactNode }) {
+  return <div className="dialog-actions">{children}</div>;
 }

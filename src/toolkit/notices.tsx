@@ -1,19 +1,16 @@
 // Notices: a short text for 4 seconds at the bottom of the page that asked for it.
 import {
   createContext,
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
-
-// The notice widget loads with the first notice, keeping it out of the start code.
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+import './notices.css';
 
 export interface NoticeHandle {
   show(text: string): void;
@@ -62,23 +59,37 @@ export function NoticeHost({ children, bottomOffset = 0 }: { children: ReactNode
       if (left && Date.now() - left.shownAt < noticeDurationMs) hosts[hosts.length - 1]?.show(left.text);
     };
   }, [handle]);
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => setNotice(undefined), noticeDurationMs);
+    return () => clearTimeout(timer);
+  }, [notice]);
   return (
     <NoticeContext.Provider value={handle}>
       {children}
-      {notice && (
-        <Suspense fallback={null}>
-          <Snackbar
-            key={notice?.key}
-            open={notice !== undefined}
-            message={notice?.text}
-            autoHideDuration={noticeDurationMs}
-            onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
-            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-            sx={{ bottom: `${bottomOffset + 8}px !important`, left: 8, right: 8 }}
-            slotProps={{ content: { sx: { width: '100%', fontSize: 14 } } }}
-          />
-        </Suspense>
-      )}
+      {notice && <NoticeBar key={notice.key} text={notice.text} bottomOffset={bottomOffset} />}
     </NoticeContext.Provider>
+  );
+}
+
+/**
+ * The bar itself sits in the browser's top layer, so that it shows above a dialog that is open
+ * on the page, as a notice about that dialog's action must.
+ */
+function NoticeBar({ text, bottomOffset }: { text: string; bottomOffset: number }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const shown = bar.current;
+    shown?.showPopover();
+    return () => {
+      if (shown?.isConnected && shown.matches(':popover-open')) shown.hidePopover();
+    };
+  }, []);
+  return (
+    <div ref={bar} popover="manual" className="notice" style={{ bottom: bottomOffset + 8 }}>
+      <div className="notice-content" role="alert">
+        <div className="notice-message">{text}</div>
+      </div>
+    </div>
   );
 }

@@ -84,6 +84,30 @@ test.describe('the Parking tab online', () => {
     await expectCount(page, 'voll', white);
   });
 
+  for (const [name, free] of [
+    ['a long word', 'geschlossen'],
+    ['a sentence', 'Das Parkhaus ist heute wegen Bauarbeiten bis auf Weiteres geschlossen'],
+  ] as const) {
+    test(`keeps ${name} as the count inside its band, clear of the age and the footer`, async ({ page }) => {
+      const parking = await ownParking(page);
+      await parking.set({ free });
+      await page.goto('/');
+      await expectCount(page, free, white);
+      const footer = page.getByText("This app shouldn't be used while driving a vehicle!");
+      await expect(age(page)).toBeInViewport({ ratio: 1 });
+      await expect(footer).toBeInViewport({ ratio: 1 });
+      const [shown, ageBox, footerBox] = await Promise.all(
+        [count(page), age(page), footer].map(async (element) => (await element.boundingBox())!),
+      );
+      expect(shown.x).toBeGreaterThanOrEqual(0);
+      expect(shown.x + shown.width).toBeLessThanOrEqual(390);
+      expect(shown.y + shown.height).toBeLessThanOrEqual(ageBox.y);
+      expect(ageBox.y + ageBox.height).toBeLessThanOrEqual(footerBox.y);
+      // no letter is cut off at the sides
+      expect(await count(page).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    });
+  }
+
   test('shows the cached count at once when the tab is chosen again, then fetches anew', async ({ page }) => {
     const parking = await ownParking(page);
     await parking.set({ free: '21' });

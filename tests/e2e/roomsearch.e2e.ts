@@ -311,7 +311,7 @@ test.describe('floor plan', () => {
     await tapRoom(page, traktIIB, 'B434');
     const dialog = await expectRoomDialog(page, 'B434');
     await expectOnlyTinted(page, 'B434');
-    await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+    await expect(page.getByRole('dialog')).toHaveCSS('opacity', '1');
     await screenshot(page, 'room-dialog.png');
     await dialog.getByRole('button', { name: 'Ok', exact: true }).tap();
     await expect(dialog).toBeHidden();
@@ -434,6 +434,61 @@ test.describe('campus map and floor selector', () => {
       await expect(topPage(page).getByRole('button', { name: /^[A-FP]$/ })).toHaveText([...floors]);
     });
   }
+
+  test('every building carries its name on itself, and tapping the name opens that building', async ({
+    page,
+  }) => {
+    // the drawing as Chromium lays out its text, in drawing units: each name's box against its building
+    await page.goto('/assets/svg/situation/situation.svg');
+    const labels = await page.evaluate(() => {
+      const corners = (box: DOMRect) => [
+        [box.x, box.y],
+        [box.x + box.width, box.y],
+        [box.x, box.y + box.height],
+        [box.x + box.width, box.y + box.height],
+      ];
+      const texts = [...document.querySelectorAll<SVGTextElement>('#labels text')];
+      return [...document.querySelectorAll<SVGPathElement>('#rooms path')].map((building) => {
+        const toBuilding = building.getCTM()!.inverse();
+        const inside = (text: SVGTextElement) =>
+          corners(text.getBBox()).every(([x, y]) => {
+            const point = new DOMPoint(x, y).matrixTransform(text.getCTM()!).matrixTransform(toBuilding);
+            return building.isPointInFill(point);
+          });
+        const label = texts.find(inside);
+        const box = label?.getBBox();
+        return {
+          id: building.id,
+          name:
+            [...(label?.querySelectorAll('tspan') ?? [])].map((line) => line.textContent).join('') ||
+            label?.textContent,
+          centre: box && [box.x + box.width / 2, box.y + box.height / 2],
+        };
+      });
+    });
+    expect(labels.map((l) => l.name)).toEqual([
+      'Trakt I',
+      'Trakt II',
+      'Trakt III',
+      'Trakt IV',
+      'Trakt V',
+      'Pavillon',
+      'Innen-architektur',
+    ]);
+
+    await openRoomsTab(page);
+    const map = (await page.locator('.floor-box').boundingBox())!;
+    const scale = map.width / 444.4;
+    const [x, y] = labels.find((l) => l.id === 'INNENARCHITEKTUR')!.centre!;
+    await page.touchscreen.tap(map.x + x * scale, map.y + y * scale);
+    await expectTitle(page, 'Select Floor');
+    await expect(topPage(page).getByRole('button', { name: /^[A-FP]$/ })).toHaveText(['C']);
+    await systemBack(page);
+    await expect(page.getByRole('button', { name: 'Innenarchitektur', exact: true })).toHaveCSS(
+      'fill',
+      'rgba(80, 150, 170, 0.5)',
+    );
+  });
 
   test('a tap beside the buildings closes the keyboard and opens nothing', async ({ page }) => {
     await openRoomsTab(page);

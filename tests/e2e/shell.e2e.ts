@@ -106,7 +106,7 @@ test.describe('overflow menu', () => {
     await useLanguages(page, ['de-DE']);
     await page.clock.setFixedTime(new Date('2031-05-04T10:00:00'));
     await page.goto('/');
-    await page.getByRole('button', { name: 'More options' }).tap();
+    await page.getByRole('button', { name: 'Weitere Optionen' }).tap();
     await expect(page.getByRole('menuitem', { name: 'Einstellungen' })).toBeVisible();
     await page.getByRole('menuitem', { name: 'Über' }).tap();
     const dialog = page.getByRole('dialog');

@@ -1,13 +1,12 @@
-// The title bar of every screen: the toolkit's app bar with a fixed title size, a colour, the
+// The title bar of every screen: a Material app bar with a fixed title size, a colour, the
 // actions at the right end and an optional leading button. Without a leading button it shows
 // the automatic back arrow on routes that can be popped.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../../service/locale/locales';
+import { IconButton } from '../../toolkit/controls';
 import { useCanPop, useNavigator } from '../../toolkit/navigator';
+import { ArrowBackIcon } from '../icons/icons';
+import './appBar.css';
 
 /** The toolkit's default toolbar height, the app bar's preferred height. */
 export const appBarHeight = 56;
@@ -20,29 +19,32 @@ export interface CustomAppBarProps {
   fontSize: number;
 }
 
+/** The back arrow that closes the screen. */
+export function BackButton({ onClick }: { onClick: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <IconButton edge="start" aria-label={l10n.back} onClick={onClick}>
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
 export function CustomAppBar({ title, actions = [], leading, backgroundColor, fontSize }: CustomAppBarProps) {
   const navigator = useNavigator();
   const canPop = useCanPop();
-  const start =
-    leading ??
-    (canPop ? (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-        <ArrowBack />
-      </IconButton>
-    ) : undefined);
+  const start = leading ?? (canPop ? <BackButton onClick={() => void navigator.maybePop()} /> : undefined);
   return (
-    <AppBar position="static" elevation={4} sx={{ backgroundColor, color: '#FFFFFF', flex: 'none' }}>
-      <Toolbar sx={{ minHeight: `${appBarHeight}px !important`, height: appBarHeight, px: '4px !important' }}>
-        {start ?? <span style={{ width: 12 }} />}
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ fontSize, fontWeight: 500, flex: 1, ml: start ? 2 : 0.5, minWidth: 0 }}
+    <header className="app-bar" style={{ backgroundColor }}>
+      <div className="app-bar-toolbar">
+        {start ?? <span className="app-bar-no-leading" />}
+        <h1
+          className={start ? 'app-bar-title app-bar-title-after-leading' : 'app-bar-title'}
+          style={{ fontSize }}
         >
           {title}
-        </Typography>
+        </h1>
         {actions}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

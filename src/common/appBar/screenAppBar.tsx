@@ -1,9 +1,11 @@
 // The title bar as every screen of the app has it: the title-bar colour, the title at size 20,
-// the screen's own actions and then the overflow menu.
-import type { ReactNode } from 'react';
-import { ThreeDotMenu } from '../../view/threeDotMenu/threeDotMenu';
+// the screen's own actions and then the overflow menu, which the app hands in.
+import { createContext, Fragment, useContext, type ReactNode } from 'react';
 import { AppColors } from '../constants/appColors';
 import { CustomAppBar } from './appBar';
+
+/** The overflow menu that ends every title bar; the application object provides it. */
+export const OverflowMenuContext = createContext<ReactNode>(null);
 
 export function ScreenAppBar({
   title,
@@ -14,13 +16,14 @@ export function ScreenAppBar({
   actions?: readonly ReactNode[];
   leading?: ReactNode;
 }) {
+  const overflowMenu = useContext(OverflowMenuContext);
   return (
     <CustomAppBar
       title={title}
       backgroundColor={AppColors.titleBar}
       fontSize={20}
       leading={leading}
-      actions={[...actions, <ThreeDotMenu key="menu" />]}
+      actions={[...actions, <Fragment key="menu">{overflowMenu}</Fragment>]}
     />
   );
 }

@@ -1,15 +1,16 @@
-// Colours with a fixed meaning across the app's screens.
+// Colours with a fixed meaning across the app's screens, for the places that hand a colour on as a
+// value. Each names its custom property of theme.css, where the values live.
 export const AppColors = {
   /** Page background of content screens and the tab bar. */
-  pageBackground: '#304956',
+  pageBackground: 'var(--color-page)',
   /** Every title bar, filled buttons, dividers and unselected floors. */
-  titleBar: '#203642',
+  titleBar: 'var(--color-title-bar)',
   /** The selected tab and the current page dot. */
-  magenta: '#E2007A',
+  magenta: 'var(--color-magenta)',
   /** The selected floor, links and the ticked checkbox; at 50 % the highlighted room or building. */
-  highlight: '#5096AA',
-  highlightHalf: 'rgba(80, 150, 170, 0.5)',
+  highlight: 'var(--color-highlight)',
+  highlightHalf: 'var(--color-highlight-half)',
   /** A stale parking count and the Delete button. */
-  stale: '#FF0000',
-  white: '#FFFFFF',
+  stale: 'var(--color-stale)',
+  white: 'var(--color-white)',
 } as const;

@@ -1,10 +1,9 @@
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ComponentType } from 'react';
+import type { Icon } from '../../common/icons/icons';
 
 /** One tile of the department tab. */
 export interface ServiceItem {
   /** Already in the display language. */
   readonly title: string;
-  readonly iconData: ComponentType<SvgIconProps>;
+  readonly iconData: Icon;
   readonly onPressed: () => void;
 }

@@ -1,16 +1,11 @@
 // The about dialog: disclaimer, developers, contact and blog links, copyright line.
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { AppColors } from '../../common/constants/appColors';
 import { deployment } from '../../config/deployment';
 import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
-import type { DialogHandle } from '../../toolkit/dialogs';
+import { Button, Tappable } from '../../toolkit/controls';
+import { DialogActions, DialogContent, type DialogHandle } from '../../toolkit/dialogs';
 import type { NoticeHandle } from '../../toolkit/notices';
+import './about.css';
 
 /** Opens the address if the phone can; otherwise tells the page that opened the dialog. */
 async function openIfPossible(url: string, notices: NoticeHandle, failureText: string): Promise<void> {
@@ -19,32 +14,19 @@ async function openIfPossible(url: string, notices: NoticeHandle, failureText: s
   else notices.show(failureText);
 }
 
-const text = (size: number, bold = false) => ({
-  fontSize: size,
-  fontWeight: bold ? 700 : 400,
-  lineHeight: 1.35,
-});
-
 function EmptySmallLine() {
-  return <Typography sx={text(10)}>&nbsp;</Typography>;
+  return <p className="about-small">&nbsp;</p>;
 }
 
 function SectionTitle({ children }: { children: string }) {
-  return (
-    <Typography component="h2" sx={text(20)}>
-      {children}
-    </Typography>
-  );
+  return <h2 className="about-title">{children}</h2>;
 }
 
 function Link({ label, onOpen }: { label: string; onOpen: () => void }) {
   return (
-    <ButtonBase
-      onClick={onOpen}
-      sx={{ ...text(10), color: AppColors.highlight, minWidth: 0, textAlign: 'left', wordBreak: 'break-all' }}
-    >
+    <Tappable className="about-link" onClick={onOpen}>
       {label}
-    </ButtonBase>
+    </Tappable>
   );
 }
 
@@ -54,43 +36,39 @@ function AboutContent({ notices, close }: { notices: NoticeHandle; close: () => 
   const _openMail = (mailAddress: string) =>
     openIfPossible(`mailto:${mailAddress}`, notices, l10n.couldntOpenEmailApp);
   const _openBrowser = (url: string) => openIfPossible(url, notices, l10n.cannotOpenInBrowser);
-  const _divider = <Divider sx={{ borderColor: '#000', borderBottomWidth: 1, my: 1 }} />;
+  const _divider = <hr className="about-divider" />;
   return (
     <>
-      <DialogContent sx={{ width: '70vw', px: 2.5, pt: 2.5 }}>
+      <DialogContent className="about-content">
         <section>
           <SectionTitle>{l10n.disclaimer}</SectionTitle>
           <EmptySmallLine />
-          <Typography sx={text(10)}>{l10n.disclaimerText}</Typography>
+          <p className="about-small">{l10n.disclaimerText}</p>
         </section>
         {_divider}
         <section>
           <SectionTitle>{l10n.developer}</SectionTitle>
           <EmptySmallLine />
-          <Typography sx={text(10, true)}>{l10n.currentDeveloper}</Typography>
-          <Typography sx={text(10)}>{deployment.currentDeveloper}</Typography>
+          <p className="about-small about-bold">{l10n.currentDeveloper}</p>
+          <p className="about-small">{deployment.currentDeveloper}</p>
           <EmptySmallLine />
-          <Typography sx={text(10, true)}>{l10n.formerDevelopers}</Typography>
+          <p className="about-small about-bold">{l10n.formerDevelopers}</p>
           {deployment.formerDevelopers.map((name) => (
-            <Typography key={name} sx={text(10)}>
+            <p key={name} className="about-small">
               {name}
-            </Typography>
+            </p>
           ))}
         </section>
         {_divider}
         <section>
           <SectionTitle>{l10n.aboutThisApp}</SectionTitle>
           <EmptySmallLine />
-          <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline' }}>
-            <Typography component="span" sx={text(10)}>
-              {l10n.contact}:&nbsp;
-            </Typography>
+          <div className="about-row about-row-wrapping">
+            <span className="about-small">{l10n.contact}:&nbsp;</span>
             <Link label={deployment.contactEmail} onOpen={() => void _openMail(deployment.contactEmail)} />
           </div>
-          <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
-            <Typography component="span" sx={{ ...text(10), flex: 'none' }}>
-              {l10n.appBlog}:&nbsp;
-            </Typography>
+          <div className="about-row">
+            <span className="about-small about-row-label">{l10n.appBlog}:&nbsp;</span>
             <Link label={deployment.blogUrl} onOpen={() => void _openBrowser(deployment.blogUrl)} />
           </div>
         </section>
@@ -98,9 +76,9 @@ function AboutContent({ notices, close }: { notices: NoticeHandle; close: () => 
         <section>
           <SectionTitle>{l10n.copyright}</SectionTitle>
           <EmptySmallLine />
-          <Typography sx={text(10)}>
+          <p className="about-small">
             {`${l10n.velmoraUniversityOfAppliedSciencesAndArts} - ${l10n.engineeringAndArchitecture}, ${year}`}
-          </Typography>
+          </p>
         </section>
       </DialogContent>
       <DialogActions>
@@ -114,11 +92,14 @@ function AboutContent({ notices, close }: { notices: NoticeHandle; close: () => 
 export function openAboutDialog({
   dialogs,
   notices,
+  name,
 }: {
   dialogs: DialogHandle;
   notices: NoticeHandle;
+  /** The dialog's accessible name, the menu entry's text in the display language. */
+  name: string;
 }): void {
   void dialogs.open((close) => <AboutContent notices={notices} close={() => close()} />, {
-    ariaLabel: 'About',
+    ariaLabel: name,
   });
 }

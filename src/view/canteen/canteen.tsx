@@ -1,10 +1,10 @@
 // The Canteen tab: the canteen's web page in the embedded web view, under a title bar of its own.
-import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
+import { Spinner } from '../../toolkit/controls';
 import { useRoute } from '../../toolkit/navigator';
 import { NavigatorContext } from '../../toolkit/navigatorHooks';
 import { clearOfInsets, Scaffold } from '../../toolkit/scaffold';
@@ -39,7 +39,7 @@ export function Canteen() {
     loadCanteenAddress().then(
       (url) => shown && url !== undefined && setAddress(url),
       // without the routes file the progress indicator stays
-      (error: unknown) => platform().log.debug(`could not read the canteen address: ${String(error)}`),
+      (error: unknown) => platform().log.error('could not read the canteen address', error),
     );
     return () => {
       shown = false;
@@ -51,7 +51,7 @@ export function Canteen() {
       <div style={clearOfInsets}>
         {address === undefined ? (
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress thickness={4} aria-label="Loading" sx={{ color: AppColors.white }} />
+            <Spinner label={l10n.loading} className="spinner-on-page" />
           </div>
         ) : (
           <AppWebViewNoScaffold

@@ -10,7 +10,7 @@ export function canteenAddress(routesText: string): string | undefined {
   try {
     value = (JSON.parse(routesText) as Record<string, unknown> | null)?.canteen;
   } catch (error) {
-    platform().log.debug(`routes asset is not JSON: ${String(error)}`);
+    platform().log.error('routes asset is not JSON', error);
     return undefined;
   }
   platform().log.debug(String(value));

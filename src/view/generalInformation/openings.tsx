@@ -1,4 +1,4 @@
-import { SectionHelper } from '../../service/generalInformation/sectionHelper';
+import { SectionHelper } from './sectionHelper';
 import { useGeneralInformationSite } from './generalInformationPage';
 
 export function Openings() {

@@ -3,11 +3,18 @@
 // comes back.
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { AppColors } from '../../common/constants/appColors';
+import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 
 /** A page counts as on screen when more than this share of a pixel row of it shows. */
 const onScreenSlack = 0.01;
 
+/** "Page 1 of 3" in the display language. */
+export function pageOfPages(l10n: AppLocalizations, page: number, pages: number): string {
+  return l10n.pageOfPages.replace('{page}', String(page)).replace('{pages}', String(pages));
+}
+
 export function SwipingPageView({ pages }: { pages: readonly ComponentType[] }) {
+  const l10n = useAppLocalizations();
   const scroller = useRef<HTMLDivElement>(null);
   // The scroll position in pages: 1.5 is halfway between the second and the third page.
   const [position, setPosition] = useState(0);
@@ -51,7 +58,8 @@ export function SwipingPageView({ pages }: { pages: readonly ComponentType[] }) 
         ))}
       </div>
       <div
-        aria-hidden
+        role="img"
+        aria-label={pageOfPages(l10n, current + 1, pages.length)}
         data-testid="page-dots"
         style={{
           position: 'absolute',
@@ -66,13 +74,14 @@ export function SwipingPageView({ pages }: { pages: readonly ComponentType[] }) 
         {pages.map((_page, index) => (
           <span
             key={index}
+            aria-hidden
             data-current={index === current || undefined}
             style={{
               width: 9,
               height: 9,
               margin: 6,
               borderRadius: '50%',
-              backgroundColor: index === current ? AppColors.magenta : AppColors.white,
+              backgroundColor: index === current ? 'var(--color-current-page-dot)' : AppColors.white,
             }}
           />
         ))}

@@ -1,18 +1,45 @@
 // One cell of a grid of services: a large icon above its label, both white.
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
+import type { Icon } from '../../common/icons/icons';
+import { Tappable } from '../../toolkit/controls';
+import './gridView.css';
 
 export interface GridViewColumnProps {
   title: string;
-  /** An icon component such as the ones from @mui/icons-material; drawn at size 70. */
-  icon: ComponentType<SvgIconProps>;
+  /** Drawn at size 70. */
+  icon: Icon;
 }
 
-export function GridViewColumn({ title, icon: Icon }: GridViewColumnProps) {
+export function GridViewColumn({ title, icon: TileIcon }: GridViewColumnProps) {
   return (
-    <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF' }}>
-      <Icon aria-hidden sx={{ fontSize: 70, color: '#FFFFFF' }} />
-      <span style={{ fontSize: 14, textAlign: 'center', lineHeight: 1.3 }}>{title}</span>
+    <span className="grid-view-column">
+      <TileIcon className="grid-view-icon" />
+      <span className="grid-view-label">{title}</span>
     </span>
+  );
+}
+
+/** The grids' two columns of square cells, each a flat button with the touch ripple. */
+export function GridView({ children }: { children: ReactNode }) {
+  return <div className="grid-view">{children}</div>;
+}
+
+export function GridViewCell({
+  onPressed,
+  padded = false,
+  children,
+}: {
+  onPressed: () => void;
+  /** Keeps a long label clear of the cell's sides. */
+  padded?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Tappable
+      className={padded ? 'grid-view-cell grid-view-cell-padded' : 'grid-view-cell'}
+      onClick={onPressed}
+    >
+      {children}
+    </Tappable>
   );
 }

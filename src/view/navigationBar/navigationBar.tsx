@@ -1,15 +1,8 @@
 // The home screen: the selected tab's screen above a bar of five tabs. It opens on Parking; back
 // on another tab returns to Parking, back on Parking leaves the app.
-import Home from '@mui/icons-material/Home';
-import LocalParking from '@mui/icons-material/LocalParking';
-import Public from '@mui/icons-material/Public';
-import Restaurant from '@mui/icons-material/Restaurant';
-import School from '@mui/icons-material/School';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { HomeIcon, LocalParkingIcon, PublicIcon, RestaurantIcon, SchoolIcon } from '../../common/icons/icons';
 import { Situation } from '../../common/routes/screens';
-import { AppColors } from '../../common/constants/appColors';
 import type { MessageKey } from '../../common/l10n/messages_en';
 import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
@@ -17,6 +10,7 @@ import { useBackHandler, useRoute } from '../../toolkit/navigator';
 import { lazyScreen } from '../../toolkit/lazyScreen';
 import { NoticeHost } from '../../toolkit/notices';
 import { Parking } from '../parking/parking';
+import './navigationBar.css';
 
 // Parking is the first screen and comes with the start code; the other tabs load when chosen.
 const Canteen = lazyScreen(() => import('../canteen/canteen').then((m) => m.Canteen));
@@ -31,11 +25,11 @@ interface Tab {
 }
 
 const tabs: readonly Tab[] = [
-  { screen: Situation, icon: <Home />, label: 'rooms', labelId: 'navItem_rooms' },
-  { screen: Parking, icon: <LocalParking />, label: 'parking', labelId: 'navItem_parking' },
-  { screen: Canteen, icon: <Restaurant />, label: 'canteen', labelId: 'navItem_canteen' },
-  { screen: Weblinks, icon: <Public />, label: 'weblinks' },
-  { screen: NorlZeph, icon: <School />, label: 'zeph', labelId: 'navItem_zeph' },
+  { screen: Situation, icon: <HomeIcon />, label: 'rooms', labelId: 'navItem_rooms' },
+  { screen: Parking, icon: <LocalParkingIcon />, label: 'parking', labelId: 'navItem_parking' },
+  { screen: Canteen, icon: <RestaurantIcon />, label: 'canteen', labelId: 'navItem_canteen' },
+  { screen: Weblinks, icon: <PublicIcon />, label: 'weblinks' },
+  { screen: NorlZeph, icon: <SchoolIcon />, label: 'zeph', labelId: 'navItem_zeph' },
 ];
 
 const parkingIndex = 1;
@@ -74,33 +68,21 @@ export function NavigationBar() {
           </Suspense>
         </div>
       </NoticeHost>
-      <nav className="navigation-bar-bar" aria-label="Tabs">
-        <BottomNavigation
-          showLabels
-          value={selectedIndex}
-          onChange={(_event, index: number) => _onSelectTab(index)}
-          sx={{ backgroundColor: AppColors.pageBackground, height: tabBarHeight }}
-        >
-          {tabs.map((tab, index) => (
-            <BottomNavigationAction
-              key={tab.label}
-              icon={tab.icon}
-              label={<span data-testid={tab.labelId}>{l10n[tab.label]}</span>}
-              sx={{
-                minWidth: 0,
-                px: 0.5,
-                color: AppColors.white,
-                '&.Mui-selected': { color: AppColors.magenta },
-                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
-                  fontSize: 14,
-                  transition: 'none',
-                  whiteSpace: 'nowrap',
-                },
-              }}
-              aria-current={index === selectedIndex ? 'page' : undefined}
-            />
-          ))}
-        </BottomNavigation>
+      <nav className="tab-bar" aria-label={l10n.tabs}>
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.label}
+            type="button"
+            className="tab-bar-item ripple"
+            aria-current={index === selectedIndex ? 'page' : undefined}
+            onClick={() => _onSelectTab(index)}
+          >
+            {tab.icon}
+            <span className="tab-bar-label" data-testid={tab.labelId}>
+              {l10n[tab.label]}
+            </span>
+          </button>
+        ))}
       </nav>
     </div>
   );

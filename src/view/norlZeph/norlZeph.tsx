@@ -1,19 +1,20 @@
 // The department tab: four tiles leading to general information, take-me-home, the emergency
 // numbers and the settings.
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Phone from '@mui/icons-material/Phone';
-import SettingsIcon from '@mui/icons-material/Settings';
-import Train from '@mui/icons-material/Train';
-import ButtonBase from '@mui/material/ButtonBase';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
+import {
+  InfoOutlinedIcon as InfoOutlined,
+  PhoneIcon as Phone,
+  SettingsIcon,
+  TrainIcon as Train,
+} from '../../common/icons/icons';
 import type { ServiceItem } from '../../model/norlZeph/serviceItem';
 import { platform } from '../../platform';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { useNotices, type NoticeHandle } from '../../toolkit/notices';
 import { Scaffold } from '../../toolkit/scaffold';
-import { GridViewColumn } from '../gridView/gridViewColumn';
+import { GridView, GridViewCell, GridViewColumn } from '../gridView/gridViewColumn';
 import { TakeMeHome, useTakeMeHomeContext, type TakeMeHomeContext } from '../takeMeHome/takeMeHome';
 
 /** What the tiles' actions need of the place the tab is drawn in. */
@@ -55,7 +56,7 @@ function _fillServiceItems(context: TabContext, l10n: AppLocalizations): Service
       iconData: Train,
       onPressed: () =>
         void _takeMeHomePressed(context).catch((error: unknown) =>
-          platform().log.debug(`take-me-home ended: ${String(error)}`),
+          platform().log.error('take-me-home ended', error),
         ),
     },
     { title: l10n.emergency, iconData: Phone, onPressed: () => navigator.pushNamed('/emergency') },
@@ -65,17 +66,13 @@ function _fillServiceItems(context: TabContext, l10n: AppLocalizations): Service
 
 function _services(items: readonly ServiceItem[]) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)' }}>
+    <GridView>
       {items.map((item) => (
-        <ButtonBase
-          key={item.title}
-          onClick={item.onPressed}
-          sx={{ aspectRatio: '1', color: AppColors.white }}
-        >
+        <GridViewCell key={item.title} onPressed={item.onPressed}>
           <GridViewColumn icon={item.iconData} title={item.title} />
-        </ButtonBase>
+        </GridViewCell>
       ))}
-    </div>
+    </GridView>
   );
 }
 

@@ -1,31 +1,24 @@
 // The Parking tab: the number of free parking lots on the campus in very large type, and how old
 // that count is. A new state starts each time the tab is chosen; its timers end when it is left.
-import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { routeObserver } from '../../routeObserver';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
+import { Spinner } from '../../toolkit/controls';
 import { useRoute } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
+import { fittedFontSize } from './fittedFontSize';
 import { lastUpdatedAt } from './lastUpdated';
 import { ParkingState, type ParkingSnapshot } from './parkingState';
+import './parking.css';
 
-const band = (flex: number, justifyContent: CSSProperties['justifyContent']): CSSProperties => ({
-  flex,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent,
-  alignItems: 'center',
-  textAlign: 'center',
-  padding: '0 16px',
-});
+const countFontSize = 150;
 
 function _parkingHeader(l10n: AppLocalizations) {
   return (
-    <div style={band(2, 'center')}>
-      <div style={{ fontSize: 20 }}>{l10n.emptyParkingLotsOnCampusTolvern}</div>
+    <div className="parking-band parking-header">
+      <div className="parking-header-text">{l10n.emptyParkingLotsOnCampusTolvern}</div>
     </div>
   );
 }
@@ -33,36 +26,78 @@ function _parkingHeader(l10n: AppLocalizations) {
 /** Lets the browser report when the count was first painted (Element Timing). */
 const paintTiming: Record<string, string> = { elementtiming: 'parking-count' };
 
-function _parkingCenter(l10n: AppLocalizations, snapshot: ParkingSnapshot) {
-  if (!snapshot.isInitialised) {
-    return (
-      <div style={band(1, 'center')}>
-        <CircularProgress thickness={4} sx={{ color: AppColors.white }} aria-label={l10n.parking} />
-      </div>
-    );
-  }
-  const color = snapshot.isRecent ? AppColors.white : AppColors.stale;
+/**
+ * The count in 150 point type, or smaller when its text is too long for the band ("geschlossen",
+ * a sentence): then it takes the largest size at which it fits beside the age text, wrapping
+ * between words, so the age and the footer always stay in sight.
+ */
+function ParkingCount({ text, color, age }: { text: string; color: string; age: string }) {
+  const band = useRef<HTMLDivElement>(null);
+  const count = useRef<HTMLDivElement>(null);
+  const ageLine = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(countFontSize);
+  useLayoutEffect(() => {
+    const fit = () => {
+      const box = band.current;
+      const shown = count.current;
+      if (!box || !shown) return;
+      const height = box.clientHeight - (ageLine.current?.offsetHeight ?? 0);
+      const fitted = fittedFontSize({
+        largest: countFontSize,
+        fits: (candidate) => {
+          shown.style.fontSize = `${candidate}px`;
+          return shown.scrollWidth <= shown.clientWidth && shown.offsetHeight <= height;
+        },
+      });
+      shown.style.fontSize = `${fitted}px`;
+      setSize(fitted);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    if (band.current) observer.observe(band.current);
+    return () => observer.disconnect();
+  }, [text]);
   return (
-    <div style={band(6, 'center')}>
+    <div ref={band} className="parking-band parking-center">
       <div
+        ref={count}
         data-testid="parking-count"
         {...paintTiming}
-        style={{ fontSize: 150, fontWeight: 700, lineHeight: 1.15, color, overflowWrap: 'anywhere' }}
+        className="parking-count"
+        style={{ color, fontSize: size }}
       >
-        {snapshot.freeLots}
+        {text}
       </div>
-      <div data-testid="parking-age" style={{ fontSize: 14, fontWeight: 700, color }}>
-        {lastUpdatedAt({ timestamp: snapshot.timestamp, now: snapshot.drawnAt, l10n })}
+      <div ref={ageLine} data-testid="parking-age" className="parking-age" style={{ color }}>
+        {age}
       </div>
     </div>
   );
 }
 
+function _parkingCenter(l10n: AppLocalizations, snapshot: ParkingSnapshot) {
+  if (!snapshot.isInitialised) {
+    return (
+      <div className="parking-band parking-center-waiting">
+        <Spinner className="parking-spinner" label={l10n.parking} />
+      </div>
+    );
+  }
+  const color = snapshot.isRecent ? AppColors.white : 'var(--color-stale-count)';
+  return (
+    <ParkingCount
+      text={snapshot.freeLots}
+      color={color}
+      age={lastUpdatedAt({ timestamp: snapshot.timestamp, now: snapshot.drawnAt, l10n })}
+    />
+  );
+}
+
 function _parkingFooter(l10n: AppLocalizations) {
   return (
-    <div style={{ ...band(2, 'flex-end'), paddingBottom: 8 }}>
-      <div style={{ fontSize: 20 }}>{l10n.shouldntBeUsedWhileDriving}</div>
-      <div style={{ fontSize: 10, fontWeight: 100 }}>{l10n.triesToFetchEveryMinute}</div>
+    <div className="parking-band parking-footer">
+      <div className="parking-footer-warning">{l10n.shouldntBeUsedWhileDriving}</div>
+      <div className="parking-footer-info">{l10n.triesToFetchEveryMinute}</div>
     </div>
   );
 }
@@ -85,10 +120,7 @@ export function Parking() {
     <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.parking} />}>
       {/* The bands are laid out anew when the count replaces the spinner, so none of them counts
           as content that moved. */}
-      <div
-        key={snapshot.isInitialised ? 'count' : 'waiting'}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-      >
+      <div key={snapshot.isInitialised ? 'count' : 'waiting'} className="parking-bands">
         {_parkingHeader(l10n)}
         {_parkingCenter(l10n, snapshot)}
         {_parkingFooter(l10n)}

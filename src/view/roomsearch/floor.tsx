@@ -1,6 +1,5 @@
 // One building floor as a zoomable plan fitted to the screen, with the building's floors in a
 // strip at the top left that leads back to the floor selector.
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useState, useSyncExternalStore } from 'react';
 import { appBarHeight } from '../../common/appBar/appBar';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
@@ -10,10 +9,10 @@ import { useBuildContext } from '../../roomsearch/view/buildContext';
 import { getFloorWidget } from '../../roomsearch/view/floor/floorWidget';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useNavigator } from '../../toolkit/navigator';
+import { Tappable } from '../../toolkit/controls';
 import { Scaffold } from '../../toolkit/scaffold';
 import { FloorState, type FloorStripCell } from './floorState';
-
-const stripCellSize = 48;
+import './roomsearch.css';
 
 // Drawn again only when its values change, not on every room tap.
 const FloorStrip = memo(function FloorStrip({
@@ -26,33 +25,18 @@ const FloorStrip = memo(function FloorStrip({
   const l10n = useAppLocalizations();
   // One touch surface over the whole column: the cells themselves do not react.
   return (
-    <ButtonBase
-      className="floor-strip"
-      aria-label={l10n.selectFloor}
-      onClick={onTap}
-      sx={{ position: 'absolute', left: 0, top: 0, display: 'flex', flexDirection: 'column', zIndex: 1 }}
-    >
+    <Tappable className="floor-strip" aria-label={l10n.selectFloor} onClick={onTap}>
       {floors.map(({ letter, color }) => (
         <span
           key={letter}
           data-floor={letter}
-          style={{
-            width: stripCellSize,
-            height: stripCellSize,
-            boxSizing: 'border-box',
-            backgroundColor: color,
-            border: '1px solid #FFFFFF',
-            color: '#FFFFFF',
-            fontSize: 20,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="floor-strip-cell"
+          style={{ backgroundColor: color }}
         >
           {letter}
         </span>
       ))}
-    </ButtonBase>
+    </Tappable>
   );
 });
 

@@ -1,16 +1,16 @@
 // The floors of one building as large buttons, last letter on top; each opens its floor plan.
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, type ReactElement } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { Floor } from '../../common/routes/screens';
-import { AppColors } from '../../common/constants/appColors';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { shortName } from '../../model/roomsearch/names';
 import { MapHelper } from '../../service/roomsearch/mapHelper';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
+import { Tappable } from '../../toolkit/controls';
 import { Scaffold } from '../../toolkit/scaffold';
 import { floorDrawingPath } from './floorState';
+import './roomsearch.css';
 
 /** While the user chooses, the floor screen's code and the building's drawings load. */
 function usePreparedFloors(building: FloorArguments['building']): void {
@@ -32,34 +32,17 @@ function _floorSelector({
   const { building } = floorArguments;
   const floors = new MapHelper().getFloorsByBuilding({ buildingEnum: building }).reverse();
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="floor-selector">
       {floors.map((floor) => {
         const next: FloorArguments = { building, floor };
         return (
-          <ButtonBase
+          <Tappable
             key={shortName(floor)}
+            className="floor-selector-button"
             onClick={() => navigator.pushNamed('/floor', next)}
-            sx={{
-              width: '100%',
-              height: 64,
-              flex: 'none',
-              backgroundColor: AppColors.titleBar,
-              border: '1px solid #FFFFFF',
-              boxSizing: 'border-box',
-              color: '#FFFFFF',
-              fontSize: 20,
-            }}
           >
             {shortName(floor)}
-          </ButtonBase>
+          </Tappable>
         );
       })}
     </div>

@@ -4,7 +4,7 @@ import { buildingOfSituation } from '../../model/roomsearch/campus';
 import type { BuildingValue } from '../../model/roomsearch/enum/buildingEnum';
 import { Situation_Room, type SituationValue } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
-import { Situation } from '../../model/roomsearch/map/situation/map_situation';
+import { Situation } from '../../model/roomsearch/map';
 import type { FloorInterface } from '../../roomsearch/model/interface/floorInterface';
 import { Rooms } from '../../roomsearch/service/rooms';
 import type { Offset } from '../../roomsearch/view/floor/floorWidget';

@@ -1,20 +1,17 @@
 // The settings: the take-me-home address and the choice between the app's web view and the browser.
-import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { useAppLocalizations } from '../../service/locale/locales';
+import { Checkbox, Tappable } from '../../toolkit/controls';
 import { useNotices } from '../../toolkit/notices';
 import { Scaffold } from '../../toolkit/scaffold';
 import { postCodeCity } from '../takeMeHome/homeAddress';
 import { useTakeMeHomeContext } from '../takeMeHome/takeMeHome';
 import { SettingsState } from './settingsState';
+import './settings.css';
 
-const text = (fontSize: number) => ({ fontSize, lineHeight: 1.35 });
-
-const _divider = <hr style={{ border: 0, borderTop: `2px solid ${AppColors.titleBar}`, margin: 0 }} />;
+const _divider = <hr className="settings-divider" />;
 
 function useSettingsState(): SettingsState {
   const [state] = useState(() => new SettingsState());
@@ -35,54 +32,43 @@ function SettingsBody({ state }: { state: SettingsState }) {
   );
 
   const _takeMeHomeColumn = (
-    <section style={{ padding: 16 }}>
-      <Typography component="h2" sx={text(24)}>
-        {l10n.takeMeHome}
-      </Typography>
-      <ButtonBase
+    <section className="settings-section">
+      <h2 className="settings-heading">{l10n.takeMeHome}</h2>
+      <Tappable
+        className="settings-home-address"
         onClick={() => void state.openSetAddressPopup(takeMeHomeContext, notices)}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', mt: '10px', py: 0.5 }}
         data-testid="settings-home-address"
       >
-        <Typography sx={text(20)}>{l10n.homeAddress}</Typography>
-        <Typography sx={{ ...text(14), mt: '5px', minHeight: '1.35em' }} data-testid="settings-address">
+        <p className="settings-text-20">{l10n.homeAddress}</p>
+        <p className="settings-text-14 settings-address" data-testid="settings-address">
           {address}
-        </Typography>
-        <Typography
-          sx={{ ...text(14), minHeight: '1.35em', whiteSpace: 'pre' }}
-          data-testid="settings-post-code-city"
-        >
+        </p>
+        <p className="settings-text-14 settings-post-code-city" data-testid="settings-post-code-city">
           {postCodeCity(postCode, city)}
-        </Typography>
-      </ButtonBase>
+        </p>
+      </Tappable>
     </section>
   );
 
   const _webViewColumn = (
-    <section style={{ padding: 16 }}>
-      <Typography component="h2" sx={text(24)}>
-        {l10n.webView}
-      </Typography>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <ButtonBase
-          onClick={() => state.toggleWebViewChoice()}
-          sx={{ flex: 1, justifyContent: 'flex-start', textAlign: 'left', alignSelf: 'stretch' }}
-        >
-          <Typography sx={text(16)}>{l10n.useInternalWebView}</Typography>
-        </ButtonBase>
+    <section className="settings-section">
+      <h2 className="settings-heading">{l10n.webView}</h2>
+      <div className="settings-web-view-row">
+        <Tappable className="settings-web-view-choice" onClick={() => state.toggleWebViewChoice()}>
+          <p className="settings-text-16">{l10n.useInternalWebView}</p>
+        </Tappable>
         <Checkbox
           checked={useInternalWebView}
-          onChange={(event) => state.setWebViewChoice(event.target.checked)}
-          slotProps={{ input: { 'aria-label': l10n.useInternalWebView } }}
-          sx={{ color: AppColors.white, '&.Mui-checked': { color: AppColors.highlight } }}
+          onChange={(checked) => state.setWebViewChoice(checked)}
+          label={l10n.useInternalWebView}
         />
       </div>
-      <Typography sx={text(10)}>{l10n.webViewInfo}</Typography>
+      <p className="settings-text-10">{l10n.webViewInfo}</p>
     </section>
   );
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
+    <div className="settings-column">
       {_takeMeHomeColumn}
       {_divider}
       {_webViewColumn}

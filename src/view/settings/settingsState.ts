@@ -85,9 +85,7 @@ export class SettingsState {
     void platform()
       .preferences()
       .then((store) => store.setBool(keys.useInternalWebView, value))
-      .catch((error: unknown) =>
-        platform().log.debug(`could not store the web view choice: ${String(error)}`),
-      );
+      .catch((error: unknown) => platform().log.error('could not store the web view choice', error));
   }
 
   private _updateWebViewState(value: boolean): void {
@@ -100,7 +98,7 @@ export class SettingsState {
       const change = await read(await platform().preferences());
       if (!this.disposed) this.set(change);
     } catch (error) {
-      platform().log.debug(`could not read the settings: ${String(error)}`);
+      platform().log.error('could not read the settings', error);
     }
   }
 

@@ -1,18 +1,18 @@
 // Take-me-home: the dialog in which the user keeps a home address, and the hand-over of a
 // connection from the campus to that address to the railway timetable app.
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { AppColors } from '../../common/constants/appColors';
 import { deployment } from '../../config/deployment';
 import { platform } from '../../platform';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
-import { useDialogs, type DialogHandle } from '../../toolkit/dialogs';
+import { Button, TextField } from '../../toolkit/controls';
+import {
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  useDialogs,
+  type DialogHandle,
+} from '../../toolkit/dialogs';
 import type { NoticeHandle } from '../../toolkit/notices';
 import {
   deleteHomeAddress,
@@ -24,6 +24,7 @@ import {
   sbbTimetableLink,
   type HomeAddress,
 } from './homeAddress';
+import './takeMeHome.css';
 
 /** Where the take-me-home dialogs open and in which language they speak. */
 export interface TakeMeHomeContext {
@@ -165,7 +166,7 @@ function SetAddressForm({
     if (!refused)
       // a store that refuses the entries leaves the dialog open
       onSubmit(fields).catch((error: unknown) =>
-        platform().log.debug(`could not save the home address: ${String(error)}`),
+        platform().log.error('could not save the home address', error),
       );
   };
   const change = (key: keyof HomeAddress, max?: number) => (event: { target: { value: string } }) =>
@@ -177,46 +178,28 @@ function SetAddressForm({
 
   return (
     <>
-      <DialogContent
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          gap: 1,
-          pt: 3,
-          width: '70vw',
-          boxSizing: 'border-box',
-        }}
-      >
-        <Typography component="h2" sx={{ fontSize: 24 }}>
-          {l10n.homeAddress}
-        </Typography>
+      <DialogContent className="address-form">
+        <h2 className="address-form-title">{l10n.homeAddress}</h2>
         <TextField
-          variant="standard"
           label={l10n.address}
           value={fields.address}
           onChange={change('address')}
           onKeyDown={(event) => onAction(event, () => _postCodeFocus.current?.focus())}
-          slotProps={{ htmlInput: { ...textInput, enterKeyHint: 'next' } }}
+          {...textInput}
+          enterKeyHint="next"
         />
         <TextField
-          variant="standard"
           label={l10n.postCode}
           value={fields.postCode}
           onChange={change('postCode', postCodeMaxLength)}
           onKeyDown={(event) => onAction(event, () => _cityFocus.current?.focus())}
           inputRef={_postCodeFocus}
-          slotProps={{
-            htmlInput: {
-              inputMode: 'numeric',
-              autoCorrect: 'off',
-              maxLength: postCodeMaxLength,
-              enterKeyHint: 'next',
-            },
-          }}
+          inputMode="numeric"
+          autoCorrect="off"
+          maxLength={postCodeMaxLength}
+          enterKeyHint="next"
         />
         <TextField
-          variant="standard"
           label={l10n.city}
           value={fields.city}
           onChange={change('city')}
@@ -224,16 +207,17 @@ function SetAddressForm({
           inputRef={_cityFocus}
           error={cityRefused}
           helperText={cityRefused ? l10n.pleaseEnterCityHere : undefined}
-          slotProps={{ htmlInput: { ...textInput, enterKeyHint: openedFromSettings ? 'done' : 'go' } }}
+          {...textInput}
+          enterKeyHint={openedFromSettings ? 'done' : 'go'}
         />
       </DialogContent>
       <DialogActions>
         {city !== undefined && city !== '' && (
           <Button
-            sx={{ color: AppColors.stale }}
+            className="address-form-delete"
             onClick={() =>
               onDelete().catch((error: unknown) =>
-                platform().log.debug(`could not delete the home address: ${String(error)}`),
+                platform().log.error('could not delete the home address', error),
               )
             }
           >

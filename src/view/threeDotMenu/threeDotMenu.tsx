@@ -1,20 +1,85 @@
-// The overflow menu at the right end of every title bar: Settings and About.
-import MoreVert from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense, useState } from 'react';
+// The overflow menu at the right end of every title bar: Settings and About. The list is a popover
+// of the browser's: it closes on a tap outside it or on Escape by itself.
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { MoreVertIcon } from '../../common/icons/icons';
 import type { ThreeDotMenuChoice } from '../../model/threeDotMenu/threeDotMenuChoice';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
+import { IconButton } from '../../toolkit/controls';
 import { useDialogs } from '../../toolkit/dialogs';
 import { useNavigator, useRoute } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notices';
+import './threeDotMenu.css';
 
-const ThreeDotMenuList = lazy(() => import('./threeDotMenuList'));
+/** The list keeps this far from the screen's edges. */
+const screenMargin = 16;
 
 function _choices(l10n: AppLocalizations): ThreeDotMenuChoice[] {
   return [
     { title: l10n.settings, route: '/settings' },
     { title: l10n.about, route: '/about' },
   ];
+}
+
+function MenuList({
+  anchor,
+  choices,
+  onClose,
+  onSelect,
+}: {
+  anchor: HTMLElement;
+  choices: readonly ThreeDotMenuChoice[];
+  onClose: () => void;
+  onSelect: (choice: ThreeDotMenuChoice) => void;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const shown = list.current;
+    if (!shown) return;
+    shown.showPopover();
+    // under the button, moved left as far as it takes to stay on the screen
+    const at = anchor.getBoundingClientRect();
+    const width = shown.offsetWidth;
+    shown.style.top = `${at.bottom}px`;
+    shown.style.left = `${Math.max(screenMargin, Math.min(at.left, window.innerWidth - screenMargin - width))}px`;
+    shown.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ focusVisible: false } as FocusOptions);
+    return () => {
+      if (shown.matches(':popover-open')) shown.hidePopover();
+    };
+  }, [anchor]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    event.preventDefault();
+    const items = [...(list.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const step = event.key === 'ArrowDown' ? 1 : -1;
+    items[(at + step + items.length) % items.length]?.focus();
+  };
+
+  return (
+    <div
+      ref={list}
+      popover="auto"
+      className="menu"
+      onToggle={(event) => {
+        if (event.newState === 'closed') onClose();
+      }}
+    >
+      <div role="menu" className="menu-list" onKeyDown={onKeyDown}>
+        {choices.map((choice) => (
+          <button
+            key={choice.route}
+            type="button"
+            role="menuitem"
+            className="menu-item ripple"
+            onClick={() => onSelect(choice)}
+          >
+            {choice.title}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
 }
 
 export function ThreeDotMenu() {
@@ -24,36 +89,45 @@ export function ThreeDotMenu() {
   const dialogs = useDialogs();
   const notices = useNotices();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // A tap on the button while the list is open closes the list on the way down; its click must
+  // not open it again.
+  const closedAt = useRef(-Infinity);
 
   // Entries are recognised by their title in the current language, not by their route.
   const _select = (choice: ThreeDotMenuChoice) => {
     if (choice.title === l10n.settings && route.name !== '/settings') navigator.pushNamed(choice.route);
     if (choice.title === l10n.about)
-      void import('../about/about').then(({ openAboutDialog }) => openAboutDialog({ dialogs, notices }));
+      void import('../about/about').then(({ openAboutDialog }) =>
+        openAboutDialog({ dialogs, notices, name: choice.title }),
+      );
   };
 
   return (
     <>
       <IconButton
-        color="inherit"
-        aria-label="More options"
+        aria-label={l10n.moreOptions}
         aria-haspopup="menu"
-        onClick={(e) => setAnchor(e.currentTarget)}
+        aria-expanded={anchor !== null}
+        onClick={(event) => {
+          if (event.timeStamp - closedAt.current < 500) return;
+          setAnchor(event.currentTarget);
+        }}
       >
-        <MoreVert />
+        <MoreVertIcon />
       </IconButton>
       {anchor && (
-        <Suspense fallback={null}>
-          <ThreeDotMenuList
-            anchor={anchor}
-            choices={_choices(l10n)}
-            onClose={() => setAnchor(null)}
-            onSelect={(choice) => {
-              setAnchor(null);
-              _select(choice);
-            }}
-          />
-        </Suspense>
+        <MenuList
+          anchor={anchor}
+          choices={_choices(l10n)}
+          onClose={() => {
+            closedAt.current = performance.now();
+            setAnchor(null);
+          }}
+          onSelect={(choice) => {
+            setAnchor(null);
+            _select(choice);
+          }}
+        />
       )}
     </>
   );

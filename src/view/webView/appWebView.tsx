@@ -1,8 +1,7 @@
 // The full-screen web view (route "/webView"): the page under a title bar with a back arrow that
 // always closes the screen, the page's back and forward buttons and the overflow menu.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { BackButton } from '../../common/appBar/appBar';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
@@ -37,11 +36,7 @@ export function AppWebView({ webViewArguments }: { webViewArguments: WebViewArgu
       appBar={
         <ScreenAppBar
           title={state.title}
-          leading={
-            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-              <ArrowBack />
-            </IconButton>
-          }
+          leading={<BackButton onClick={() => navigator.pop()} />}
           actions={[<NavigationControls key="controls" state={controls} />]}
         />
       }

@@ -1,7 +1,6 @@
 // The loading layer of a web view's page area, shown until the first page has finished.
-import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../common/constants/appColors';
+import { Spinner } from '../../toolkit/controls';
 import { pageAreaLayer } from './pageAreaLayer';
 
 export class AppWebViewLoadingScreen {
@@ -13,11 +12,11 @@ export class AppWebViewLoadingScreen {
 
   private constructor() {}
 
-  /** A fresh layer each time it is asked for. */
-  loadingView(): ReactNode {
+  /** A fresh layer each time it is asked for; `label` names the indicator in the display language. */
+  loadingView(label: string): ReactNode {
     return (
       <div data-testid="webViewLoading" style={pageAreaLayer}>
-        <CircularProgress thickness={4} aria-label="Loading" sx={{ color: AppColors.white }} />
+        <Spinner label={label} className="spinner-on-page" />
       </div>
     );
   }

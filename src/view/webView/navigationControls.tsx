@@ -1,13 +1,10 @@
 // The web view's back and forward buttons in its title bar; disabled until the view exists.
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useSyncExternalStore } from 'react';
+import { ChevronLeftIcon, ChevronRightIcon } from '../../common/icons/icons';
 import { useAppLocalizations } from '../../service/locale/locales';
+import { IconButton } from '../../toolkit/controls';
 import { useNotices } from '../../toolkit/notices';
 import type { NavigationControlsState } from './navigationControlsState';
-
-const buttonStyle = { color: '#FFFFFF', '&.Mui-disabled': { color: 'rgba(255, 255, 255, 0.38)' } };
 
 export function NavigationControls({ state }: { state: NavigationControlsState }) {
   const l10n = useAppLocalizations();
@@ -23,20 +20,18 @@ export function NavigationControls({ state }: { state: NavigationControlsState }
   return (
     <span style={{ display: 'flex', flex: 'none' }}>
       <IconButton
-        aria-label="Page back"
+        aria-label={l10n.pageBack}
         disabled={!enabled}
-        sx={buttonStyle}
         onClick={() => void state.navigate({ goBack: true })}
       >
-        <ChevronLeft />
+        <ChevronLeftIcon />
       </IconButton>
       <IconButton
-        aria-label="Page forward"
+        aria-label={l10n.pageForward}
         disabled={!enabled}
-        sx={buttonStyle}
         onClick={() => void state.navigate({ goBack: false })}
       >
-        <ChevronRight />
+        <ChevronRightIcon />
       </IconButton>
     </span>
   );

@@ -42,7 +42,7 @@ abstract class WebViewLayerState {
     try {
       online = await _hasInternet();
     } catch (error) {
-      platform().log.debug(`connectivity query failed: ${String(error)}`);
+      platform().log.error('connectivity query failed', error);
       return;
     }
     if (this.disposed) return;

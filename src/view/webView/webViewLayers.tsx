@@ -10,7 +10,7 @@ export function WebViewLayers({ visibleIndex, page }: { visibleIndex: WebViewLay
   const l10n = useAppLocalizations();
   const layers = [
     page,
-    AppWebViewLoadingScreen.instance.loadingView(),
+    AppWebViewLoadingScreen.instance.loadingView(l10n.loading),
     new AppWebViewErrorPages(l10n).noInternetPage(),
   ];
   return (

@@ -1,22 +1,23 @@
 // The Weblinks tab: a grid of eight web services of the university and the department.
-import CalendarMonth from '@mui/icons-material/CalendarMonth';
-import DirectionsCar from '@mui/icons-material/DirectionsCar';
-import Event from '@mui/icons-material/Event';
-import NewReleases from '@mui/icons-material/NewReleases';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import School from '@mui/icons-material/School';
-import Web from '@mui/icons-material/Web';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useState } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { SharedPreferencesConstants as Keys } from '../../common/constants/sharedPreferencesConstants';
+import {
+  CalendarMonthIcon as CalendarMonth,
+  DirectionsCarIcon as DirectionsCar,
+  EventIcon as Event,
+  NewReleasesIcon as NewReleases,
+  PersonOutlinedIcon as PersonOutlined,
+  SchoolIcon as School,
+  WebIcon as Web,
+} from '../../common/icons/icons';
 import type { WeblinkItem } from '../../model/weblink/weblinkItem';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notices';
 import { Scaffold } from '../../toolkit/scaffold';
-import { GridViewColumn } from '../gridView/gridViewColumn';
+import { GridView, GridViewCell, GridViewColumn } from '../gridView/gridViewColumn';
 import { WeblinksActions } from './weblinksState';
 
 /** The same eight services in every language; only the labels change. */
@@ -35,17 +36,13 @@ export function _fillWeblinkItems(l10n: AppLocalizations): WeblinkItem[] {
 
 function _sites(items: readonly WeblinkItem[], actions: WeblinksActions) {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)' }}>
+    <GridView>
       {items.map((item) => (
-        <ButtonBase
-          key={item.sharedPrefsKey}
-          onClick={() => void actions._openUrl(item)}
-          sx={{ aspectRatio: '1', color: AppColors.white, px: 1 }}
-        >
+        <GridViewCell key={item.sharedPrefsKey} padded onPressed={() => void actions._openUrl(item)}>
           <GridViewColumn title={item.title} icon={item.icon} />
-        </ButtonBase>
+        </GridViewCell>
       ))}
-    </div>
+    </GridView>
   );
 }
 

@@ -38,7 +38,7 @@ export class WeblinksActions {
       if (useInternalWebView) await this._openWebView({ title, sharedPrefsKey });
       else await this._openBrowser({ title, sharedPrefsKey });
     } catch (error) {
-      platform().log.debug(`could not open ${sharedPrefsKey}: ${String(error)}`);
+      platform().log.error(`could not open ${sharedPrefsKey}`, error);
     }
   }
 
@@ -63,7 +63,7 @@ export class WeblinksActions {
     // the launch is not waited for; a browser that refused to open says so like one that cannot
     launcher.launch(url).then(
       (opened) => opened || this.notify('cannotOpenInBrowser'),
-      (error: unknown) => platform().log.debug(`could not launch ${url}: ${String(error)}`),
+      (error: unknown) => platform().log.error(`could not launch ${url}`, error),
     );
   }
 

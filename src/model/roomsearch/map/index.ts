@@ -1,68 +1,143 @@
-// The floor map class of every building floor, looked up by building and floor.
+// Every floor map class of the room search, built from one table: the floors differ only in their
+// rooms, the outline table generated from their drawing, and that drawing's width and height.
 import type { FloorInterface } from '../../../roomsearch/model/interface/floorInterface';
-import { BuildingEnum, type BuildingValue } from '../enum/buildingEnum';
-import { FloorEnum, type FloorValue } from '../enum/floorEnum';
-import { TraktI_A } from './trakt_I/map_A';
-import { TraktI_B } from './trakt_I/map_B';
-import { TraktI_C } from './trakt_I/map_C';
-import { TraktII_B } from './trakt_II/map_B';
-import { TraktII_C } from './trakt_II/map_C';
-import { TraktII_D } from './trakt_II/map_D';
-import { TraktII_E } from './trakt_II/map_E';
-import { TraktII_F } from './trakt_II/map_F';
-import { TraktIII_B } from './trakt_III/map_B';
-import { TraktIII_C } from './trakt_III/map_C';
-import { TraktIII_D } from './trakt_III/map_D';
-import { TraktIII_E } from './trakt_III/map_E';
-import { TraktIII_F } from './trakt_III/map_F';
-import { TraktIV_B } from './trakt_IV/map_B';
-import { TraktIV_C } from './trakt_IV/map_C';
-import { TraktIV_D } from './trakt_IV/map_D';
-import { TraktIV_E } from './trakt_IV/map_E';
-import { TraktIV_F } from './trakt_IV/map_F';
-import { TraktV_C } from './trakt_V/map_C';
-import { TraktV_D } from './trakt_V/map_D';
-import { TraktV_E } from './trakt_V/map_E';
-import { TraktV_F } from './trakt_V/map_F';
-import { Innenarchitektur_C } from './innenarchitektur/map_C';
-import { PavillonI_P } from './pavillon_I/map_P';
-import { Situation } from './situation/map_situation';
+import type { Outline } from '../../../roomsearch/model/outline';
+import { campusFloor } from '../campus';
+import type { BuildingValue } from '../enum/buildingEnum';
+import type { Enumeration } from '../enum/enumValue';
+import type { FloorValue } from '../enum/floorEnum';
+import {
+  Innenarchitektur_C_Room,
+  PavillonI_P_Room,
+  Situation_Room,
+  TraktIII_B_Room,
+  TraktIII_C_Room,
+  TraktIII_D_Room,
+  TraktIII_E_Room,
+  TraktIII_F_Room,
+  TraktII_B_Room,
+  TraktII_C_Room,
+  TraktII_D_Room,
+  TraktII_E_Room,
+  TraktII_F_Room,
+  TraktIV_B_Room,
+  TraktIV_C_Room,
+  TraktIV_D_Room,
+  TraktIV_E_Room,
+  TraktIV_F_Room,
+  TraktI_A_Room,
+  TraktI_B_Room,
+  TraktI_C_Room,
+  TraktV_C_Room,
+  TraktV_D_Room,
+  TraktV_E_Room,
+  TraktV_F_Room,
+  type RoomValue,
+} from '../enum/roomEnum';
+import { outlineOfRoom } from './outlineOfRoom';
+import { MapSvgData as TraktI_A_Outlines } from './trakt_I/map_A.svg_path.g';
+import { MapSvgData as TraktI_B_Outlines } from './trakt_I/map_B.svg_path.g';
+import { MapSvgData as TraktI_C_Outlines } from './trakt_I/map_C.svg_path.g';
+import { MapSvgData as TraktII_B_Outlines } from './trakt_II/map_B.svg_path.g';
+import { MapSvgData as TraktII_C_Outlines } from './trakt_II/map_C.svg_path.g';
+import { MapSvgData as TraktII_D_Outlines } from './trakt_II/map_D.svg_path.g';
+import { MapSvgData as TraktII_E_Outlines } from './trakt_II/map_E.svg_path.g';
+import { MapSvgData as TraktII_F_Outlines } from './trakt_II/map_F.svg_path.g';
+import { MapSvgData as TraktIII_B_Outlines } from './trakt_III/map_B.svg_path.g';
+import { MapSvgData as TraktIII_C_Outlines } from './trakt_III/map_C.svg_path.g';
+import { MapSvgData as TraktIII_D_Outlines } from './trakt_III/map_D.svg_path.g';
+import { MapSvgData as TraktIII_E_Outlines } from './trakt_III/map_E.svg_path.g';
+import { MapSvgData as TraktIII_F_Outlines } from './trakt_III/map_F.svg_path.g';
+import { MapSvgData as TraktIV_B_Outlines } from './trakt_IV/map_B.svg_path.g';
+import { MapSvgData as TraktIV_C_Outlines } from './trakt_IV/map_C.svg_path.g';
+import { MapSvgData as TraktIV_D_Outlines } from './trakt_IV/map_D.svg_path.g';
+import { MapSvgData as TraktIV_E_Outlines } from './trakt_IV/map_E.svg_path.g';
+import { MapSvgData as TraktIV_F_Outlines } from './trakt_IV/map_F.svg_path.g';
+import { MapSvgData as TraktV_C_Outlines } from './trakt_V/map_C.svg_path.g';
+import { MapSvgData as TraktV_D_Outlines } from './trakt_V/map_D.svg_path.g';
+import { MapSvgData as TraktV_E_Outlines } from './trakt_V/map_E.svg_path.g';
+import { MapSvgData as TraktV_F_Outlines } from './trakt_V/map_F.svg_path.g';
+import { MapSvgData as Innenarchitektur_C_Outlines } from './innenarchitektur/map_C.svg_path.g';
+import { MapSvgData as PavillonI_P_Outlines } from './pavillon_I/map_P.svg_path.g';
+import { MapSvgData as Situation_Outlines } from './situation/map_situation.svg_path.g';
 
 export type FloorMapClass = new () => FloorInterface;
 
-const floorMapClasses: readonly (readonly [BuildingValue, FloorValue, FloorMapClass])[] = [
-  [BuildingEnum.TRAKT1, FloorEnum.A, TraktI_A],
-  [BuildingEnum.TRAKT1, FloorEnum.B, TraktI_B],
-  [BuildingEnum.TRAKT1, FloorEnum.C, TraktI_C],
-  [BuildingEnum.TRAKT2, FloorEnum.B, TraktII_B],
-  [BuildingEnum.TRAKT2, FloorEnum.C, TraktII_C],
-  [BuildingEnum.TRAKT2, FloorEnum.D, TraktII_D],
-  [BuildingEnum.TRAKT2, FloorEnum.E, TraktII_E],
-  [BuildingEnum.TRAKT2, FloorEnum.F, TraktII_F],
-  [BuildingEnum.TRAKT3, FloorEnum.B, TraktIII_B],
-  [BuildingEnum.TRAKT3, FloorEnum.C, TraktIII_C],
-  [BuildingEnum.TRAKT3, FloorEnum.D, TraktIII_D],
-  [BuildingEnum.TRAKT3, FloorEnum.E, TraktIII_E],
-  [BuildingEnum.TRAKT3, FloorEnum.F, TraktIII_F],
-  [BuildingEnum.TRAKT4, FloorEnum.B, TraktIV_B],
-  [BuildingEnum.TRAKT4, FloorEnum.C, TraktIV_C],
-  [BuildingEnum.TRAKT4, FloorEnum.D, TraktIV_D],
-  [BuildingEnum.TRAKT4, FloorEnum.E, TraktIV_E],
-  [BuildingEnum.TRAKT4, FloorEnum.F, TraktIV_F],
-  [BuildingEnum.TRAKT5, FloorEnum.C, TraktV_C],
-  [BuildingEnum.TRAKT5, FloorEnum.D, TraktV_D],
-  [BuildingEnum.TRAKT5, FloorEnum.E, TraktV_E],
-  [BuildingEnum.TRAKT5, FloorEnum.F, TraktV_F],
-  [BuildingEnum.INNENARCHITEKTUR, FloorEnum.C, Innenarchitektur_C],
-  [BuildingEnum.PAVILLON1, FloorEnum.P, PavillonI_P],
-];
-
-/** The map class of a building floor, or undefined when the building has no such floor. */
-export function floorMapClassOf(building: BuildingValue, floor: FloorValue): FloorMapClass | undefined {
-  return floorMapClasses.find(([b, f]) => b === building && f === floor)?.[2];
+interface FloorMapRow {
+  readonly outlineOf: (room: RoomValue | undefined) => Outline;
+  readonly svgWidth: number;
+  readonly svgHeight: number;
 }
 
-export {
+/** A row of the table; the outline table must have an entry for every room of the enumeration. */
+function row<E extends string, N extends string>(
+  rooms: Enumeration<E, N>,
+  outlines: { readonly [K in N]: Outline },
+  svgWidth: number,
+  svgHeight: number,
+): FloorMapRow {
+  return { outlineOf: (room) => outlineOfRoom(rooms, outlines, room), svgWidth, svgHeight };
+}
+
+function floorMapClass(name: string, { outlineOf, svgWidth, svgHeight }: FloorMapRow): FloorMapClass {
+  const FloorMap = class implements FloorInterface {
+    getSvgWidth(): number {
+      return svgWidth;
+    }
+
+    getSvgHeight(): number {
+      return svgHeight;
+    }
+
+    getPathByRoom(room: RoomValue | undefined): Outline {
+      return outlineOf(room);
+    }
+  };
+  // named as the floor, so stack traces and the developer tools tell the floors apart
+  Object.defineProperty(FloorMap, 'name', { value: name });
+  return FloorMap;
+}
+
+function floorMapClasses<K extends string>(
+  rows: Readonly<Record<K, FloorMapRow>>,
+): Readonly<Record<K, FloorMapClass>> {
+  const classes = {} as Record<K, FloorMapClass>;
+  for (const name of Object.keys(rows) as K[]) classes[name] = floorMapClass(name, rows[name]);
+  return Object.freeze(classes);
+}
+
+/** The 24 building floors in campus order, then the campus situation map. */
+const floorMaps = floorMapClasses({
+  TraktI_A: row(TraktI_A_Room, TraktI_A_Outlines, 781.139, 190.154),
+  TraktI_B: row(TraktI_B_Room, TraktI_B_Outlines, 781.602, 243.338),
+  TraktI_C: row(TraktI_C_Room, TraktI_C_Outlines, 781.369, 249.503),
+  TraktII_B: row(TraktII_B_Room, TraktII_B_Outlines, 412.606, 822.653),
+  TraktII_C: row(TraktII_C_Room, TraktII_C_Outlines, 326.871, 727.554),
+  TraktII_D: row(TraktII_D_Room, TraktII_D_Outlines, 309.23, 743.416),
+  TraktII_E: row(TraktII_E_Room, TraktII_E_Outlines, 309.23, 730.9),
+  TraktII_F: row(TraktII_F_Room, TraktII_F_Outlines, 309.227, 730.902),
+  TraktIII_B: row(TraktIII_B_Room, TraktIII_B_Outlines, 404.576, 933.266),
+  TraktIII_C: row(TraktIII_C_Room, TraktIII_C_Outlines, 340.484, 727.553),
+  TraktIII_D: row(TraktIII_D_Room, TraktIII_D_Outlines, 309.23, 743.416),
+  TraktIII_E: row(TraktIII_E_Room, TraktIII_E_Outlines, 309.23, 730.9),
+  TraktIII_F: row(TraktIII_F_Room, TraktIII_F_Outlines, 264, 624),
+  TraktIV_B: row(TraktIV_B_Room, TraktIV_B_Outlines, 322.813, 861.023),
+  TraktIV_C: row(TraktIV_C_Room, TraktIV_C_Outlines, 373.04, 717.529),
+  TraktIV_D: row(TraktIV_D_Room, TraktIV_D_Outlines, 309.227, 743.416),
+  TraktIV_E: row(TraktIV_E_Room, TraktIV_E_Outlines, 309.227, 730.9),
+  TraktIV_F: row(TraktIV_F_Room, TraktIV_F_Outlines, 308, 728),
+  TraktV_C: row(TraktV_C_Room, TraktV_C_Outlines, 541.49, 350.648),
+  TraktV_D: row(TraktV_D_Room, TraktV_D_Outlines, 707.021, 455.264),
+  TraktV_E: row(TraktV_E_Room, TraktV_E_Outlines, 692.851, 419.713),
+  TraktV_F: row(TraktV_F_Room, TraktV_F_Outlines, 692.115, 419.711),
+  Innenarchitektur_C: row(Innenarchitektur_C_Room, Innenarchitektur_C_Outlines, 684.386, 261.438),
+  PavillonI_P: row(PavillonI_P_Room, PavillonI_P_Outlines, 757.864, 402.107),
+  Situation: row(Situation_Room, Situation_Outlines, 444.4, 394.271),
+});
+
+export type FloorMapName = keyof typeof floorMaps;
+
+export const {
   TraktI_A,
   TraktI_B,
   TraktI_C,
@@ -88,4 +163,10 @@ export {
   Innenarchitektur_C,
   PavillonI_P,
   Situation,
-};
+} = floorMaps;
+
+/** The map class of a building floor, or undefined when the building has no such floor. */
+export function floorMapClassOf(building: BuildingValue, floor: FloorValue): FloorMapClass | undefined {
+  const name = campusFloor(building, floor)?.mapClassName;
+  return name !== undefined && Object.hasOwn(floorMaps, name) ? floorMaps[name as FloorMapName] : undefined;
+}

@@ -204,7 +204,8 @@ export function getBuiltMap({
 /**
  * One room: its outline, filled with the highlight at half opacity when it is the pressed room and
  * transparent otherwise (a transparent fill still takes taps). The drawing box clips the layer,
- * which stands for the room's rectangle of the drawing's size.
+ * which stands for the room's rectangle of the drawing's size. A press shows the touch ripple
+ * inside the outline.
  */
 export function getBuiltRoom({
   callback,
@@ -237,11 +238,10 @@ export function getBuiltRoom({
   return (
     <path
       key={room.toString()}
-      className="room-outline"
+      className="room-outline ripple-shape"
       d={clipper.pathData}
       transform={clipper.transform}
-      fill={pressed ? colorForPressedRoom : 'transparent'}
-      fillOpacity={pressed ? 0.5 : undefined}
+      style={pressed ? { fill: colorForPressedRoom, fillOpacity: 0.5 } : undefined}
       role="button"
       tabIndex={0}
       aria-label={shortName(room)}

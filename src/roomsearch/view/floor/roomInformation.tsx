@@ -1,12 +1,14 @@
 // The dialog a room tap opens. Its texts are the same in every language.
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
-import type { DialogHandle } from '../../../toolkit/dialogs';
+import { Button } from '../../../toolkit/controls';
+import {
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  type DialogHandle,
+} from '../../../toolkit/dialogs';
 
 export function showRoomInformation({
   dialogs,
@@ -23,9 +25,7 @@ export function showRoomInformation({
           <DialogContentText>Room: {shortName(room)}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => close()} sx={{ textTransform: 'none' }}>
-            Ok
-          </Button>
+          <Button onClick={() => close()}>Ok</Button>
         </DialogActions>
       </>
     ))

@@ -1,9 +1,5 @@
 // The search bar of the Rooms tab: a text field that suggests room names, and a search button.
 // It checks that the text names a room and hands the room's search key to the calling screen.
-import SearchIcon from '@mui/icons-material/Search';
-import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import {
   useEffect,
   useId,
@@ -14,15 +10,14 @@ import {
   type KeyboardEvent,
   type ReactElement,
 } from 'react';
+import { SearchIcon } from '../../../common/icons/icons';
+import { Button, TextField } from '../../../toolkit/controls';
 import type { Rooms } from '../../service/rooms';
 import type { BuildContext } from '../buildContext';
 import type { FormKey, TextEditingController } from './formKey';
 import { runSearchAction, validateSearchedRoom } from './searchRules';
 import { optionId, SuggestionBox } from './suggestionBox';
 import './searchWidget.css';
-
-/** Readable on the page's dark background, unlike the toolkit's default error red. */
-const errorTextColor = '#FFB4AB';
 
 interface SearchTextFieldProps {
   callbackForUpdateSearchedRoom: (searchKey: string) => void;
@@ -131,19 +126,12 @@ export function getSearchButton({
 }): ReactElement {
   return (
     <Button
-      type="button"
       variant="contained"
-      fullWidth
+      className="search-button-raised"
       onClick={() => {
         if (runSearchAction({ formKey, navigate: navigateToRoomFromSearchButton })) blurFocus();
       }}
-      sx={{
-        backgroundColor: buttonColor,
-        color: buttonTextColor,
-        fontSize: fontSizeForButtonText,
-        textTransform: 'none',
-        '&:hover': { backgroundColor: buttonColor },
-      }}
+      style={{ backgroundColor: buttonColor, color: buttonTextColor, fontSize: fontSizeForButtonText }}
     >
       {buttonText}
     </Button>
@@ -266,9 +254,8 @@ function SearchTextField({
         </div>
       )}
       <TextField
+        className="search-text-field"
         inputRef={input}
-        variant="standard"
-        fullWidth
         value={text}
         placeholder={hintTextForSearchField}
         error={errorText !== undefined}
@@ -283,37 +270,19 @@ function SearchTextField({
         }}
         onBlur={() => setFocused(false)}
         onKeyDown={onKeyDown}
-        slotProps={{
-          htmlInput: {
-            role: 'combobox',
-            'aria-label': hintTextForSearchField,
-            'aria-autocomplete': 'list',
-            'aria-expanded': open,
-            'aria-controls': open && suggestions.length > 0 ? listId : undefined,
-            'aria-activedescendant': open && activeIndex >= 0 ? optionId(listId, activeIndex) : undefined,
-            enterKeyHint: 'search',
-            autoComplete: 'off',
-            autoCorrect: 'off',
-            autoCapitalize: 'off',
-            spellCheck: false,
-          },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <SearchIcon sx={{ color: '#FFFFFF' }} />
-              </InputAdornment>
-            ),
-          },
-          formHelperText: { sx: { '&.Mui-error': { color: errorTextColor } } },
-        }}
-        sx={{
-          '& .MuiInputBase-root': { color: '#FFFFFF', fontSize: fontSizeForTextField },
-          '& .MuiInputBase-input::placeholder': { color: '#FFFFFF', opacity: 0.75 },
-          '& .MuiInput-underline:before': { borderBottomColor: 'rgba(255, 255, 255, 0.7)' },
-          '& .MuiInput-underline:hover:not(.Mui-disabled):before': { borderBottomColor: '#FFFFFF' },
-          '& .MuiInput-underline:after': { borderBottomColor: '#FFFFFF' },
-          '& .MuiInput-underline.Mui-error:after': { borderBottomColor: errorTextColor },
-        }}
+        role="combobox"
+        aria-label={hintTextForSearchField}
+        aria-autocomplete="list"
+        aria-expanded={open}
+        aria-controls={open && suggestions.length > 0 ? listId : undefined}
+        aria-activedescendant={open && activeIndex >= 0 ? optionId(listId, activeIndex) : undefined}
+        enterKeyHint="search"
+        autoComplete="off"
+        autoCorrect="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        style={{ fontSize: fontSizeForTextField }}
+        end={<SearchIcon />}
       />
     </>
   );

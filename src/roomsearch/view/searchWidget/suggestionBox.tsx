@@ -1,8 +1,8 @@
 // The drop-down of the search field: the matching room names above the field, in a box of fixed
 // height. Only the rows in sight are drawn, so that the 381 names of an empty field cost a
 // keystroke no more than a handful do.
-import FolderOpen from '@mui/icons-material/FolderOpen';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { FolderOpenIcon } from '../../../common/icons/icons';
 
 export const suggestionRowHeight = 48;
 /** Rows drawn beyond the visible ones, so a quick scroll does not show gaps. */
@@ -81,7 +81,7 @@ export function SuggestionBox({
     return (
       <div className="suggestion-box suggestion-box-empty" style={boxStyle} role="status">
         <div className="suggestion-no-match" style={{ color: textColorForNoRoomFound, fontSize }}>
-          <FolderOpen aria-hidden="true" />
+          <FolderOpenIcon />
           <span>{textForNoRoomFound}</span>
         </div>
       </div>

@@ -230,10 +230,10 @@ export function getBuiltRoomForSituation({
   return (
     <path
       key={room.toString()}
-      className="room-outline"
+      className="room-outline ripple-shape"
       d={clipper.pathData}
       transform={clipper.transform}
-      fill={pressed ? colorForPressedBuilding : 'transparent'}
+      style={pressed ? { fill: colorForPressedBuilding } : undefined}
       role="button"
       tabIndex={0}
       aria-label={buildingName(room)}

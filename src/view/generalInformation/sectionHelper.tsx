@@ -1,10 +1,9 @@
 // Shows a page of HTML text from the assets in the embedded web view once the text has been read.
-import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
 import { platform } from '../../platform';
-import { AppWebViewNoScaffold } from '../../view/webView/appWebViewNoScaffold';
-import { useAppLocalizations } from '../locale/locales';
+import { useAppLocalizations } from '../../service/locale/locales';
+import { Spinner } from '../../toolkit/controls';
+import { AppWebViewNoScaffold } from '../webView/appWebViewNoScaffold';
 
 type Site = { html: string } | { failed: true };
 
@@ -16,7 +15,7 @@ function LoadedSite({ htmlSite }: { htmlSite: Promise<string> }) {
     htmlSite.then(
       (html) => shown && setSite({ of: htmlSite, site: { html } }),
       (error: unknown) => {
-        platform().log.debug(`could not read a general information page: ${String(error)}`);
+        platform().log.error('could not read a general information page', error);
         if (shown) setSite({ of: htmlSite, site: { failed: true } });
       },
     );
@@ -29,12 +28,11 @@ function LoadedSite({ htmlSite }: { htmlSite: Promise<string> }) {
   if (!arrived)
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress thickness={4} aria-label="Loading" />
+        <Spinner label={l10n.loading} />
       </div>
     );
   // Only a first start without network, before the app's files were kept, gets here.
-  if ('failed' in arrived)
-    return <Typography sx={{ p: 2, fontSize: 14 }}>{l10n.couldntLoadWebsite}</Typography>;
+  if ('failed' in arrived) return <p style={{ padding: 16, fontSize: 14 }}>{l10n.couldntLoadWebsite}</p>;
   return <AppWebViewNoScaffold webViewArguments={{ url: arrived.html, htmlFromAssets: true }} />;
 }
 

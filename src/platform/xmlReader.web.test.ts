@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeXmlReader } from './xmlReader.fake';
+import { webXmlReader as reader } from './xmlReader.web';
 
-const reader = new FakeXmlReader();
-
-describe('the test XML reader', () => {
+describe('the XML reader', () => {
   it('finds the first element of a name at any depth, with all the text inside it', () => {
     const document = reader.parse(
       '<?xml version="1.0"?>\n<!-- count --><p:a xmlns:p="urn:x"><b><frei>4<i>2</i></frei></b>' +
@@ -13,6 +11,11 @@ describe('the test XML reader', () => {
     expect(document.textOfFirst('zeitpunkt')).toBeUndefined();
     expect(document.textOfFirst('p:zeitpunkt')).toBe('x');
     expect(document.textOfFirst('t')).toBe('<AB<c>');
+    expect(document.textOfFirst('missing')).toBeUndefined();
+  });
+
+  it('takes an element that is merely named parsererror for data, not for a failure', () => {
+    expect(reader.parse('<p><parsererror>3</parsererror></p>').textOfFirst('parsererror')).toBe('3');
   });
 
   it.each([
@@ -29,6 +32,6 @@ describe('the test XML reader', () => {
     '<a><!-- a -- b --></a>',
     '<a/><?xml version="1.0"?>',
   ])('refuses %j', (text) => {
-    expect(() => reader.parse(text)).toThrow();
+    expect(() => reader.parse(text)).toThrow(/^not a well-formed XML document/);
   });
 });

@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { consoleLogger } from './device.web';
+import { createFakePlatform } from './fakes';
+
+afterEach(() => vi.restoreAllMocks());
+
+function failingStore(): Error {
+  return new Error('could not write', { cause: new TypeError('quota exceeded') });
+}
+
+describe('the log', () => {
+  it('hands the console the error itself, so its stack and cause are shown', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const failure = failingStore();
+    consoleLogger.error('could not store the web view choice', failure);
+    consoleLogger.debug('a line');
+    expect(error).toHaveBeenCalledWith('could not store the web view choice', failure);
+    expect(error.mock.calls[0]![1]).toBe(failure);
+    expect(debug).toHaveBeenCalledWith('a line');
+  });
+
+  it('keeps, in the fake, the message, the stack and the cause of an error as one line', () => {
+    const fake = createFakePlatform();
+    fake.log.error('could not store the web view choice', failingStore());
+    fake.log.error('take-me-home ended', 'no railway app');
+    expect(fake.logLines).toHaveLength(2);
+    const [first, second] = fake.logLines;
+    expect(first).toMatch(/^could not store the web view choice\nError: could not write\n\s+at /);
+    expect(first).toContain('logger.test.ts');
+    expect(first).toMatch(/\ncaused by TypeError: quota exceeded\n\s+at /);
+    expect(second).toBe('take-me-home ended\nno railway app');
+  });
+});
