@@ -18,7 +18,8 @@ class Browser implements TopHistory {
     this.entries = [];
     for (let i = 0; i < before; i++) this.entries.push({ top: { state: { appIndex: i } }, frame: '-' });
     this.entries.push({ top: { state: { appIndex: before } }, frame: 'p0' });
-    for (let i = 0; i < ahead; i++) this.entries.push({ top: { state: { appIndex: before + 1 + i } }, frame: '-' });
+    for (let i = 0; i < ahead; i++)
+      this.entries.push({ top: { state: { appIndex: before + 1 + i } }, frame: '-' });
     this.at = before;
     this.watcher = new HistoryWatcher(this, () => true);
   }

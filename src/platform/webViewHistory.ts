@@ -253,7 +253,8 @@ export class FrameHistory {
   }
 
   private lastIndexOf(mark: string, from: number): number | undefined {
-    for (let i = Math.min(from, this.entries.length - 1); i >= 0; i--) if (this.entries[i]!.mark === mark) return i;
+    for (let i = Math.min(from, this.entries.length - 1); i >= 0; i--)
+      if (this.entries[i]!.mark === mark) return i;
     return undefined;
   }
 
