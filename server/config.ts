@@ -5,6 +5,7 @@
 //   APP_ORIGIN        the app's origin as browsers reach it (default from HOST and PORT)
 //   DEPARTMENT_ORIGIN the department's origin named in its documents (default from HOST and DEPARTMENT_PORT)
 //   DEMO_CONTROL=1    switches on the test control interface under /__control/
+//   DIST_DIR          the built app to serve (default dist/)
 // Addresses the server writes into documents and pages come from here, never from a request.
 import { isIP } from 'node:net';
 
@@ -19,6 +20,8 @@ export interface ServerSettings {
   readonly control: boolean;
   /** Largest request body taken (the control interface's JSON). */
   readonly bodyLimitBytes: number;
+  /** The built app; undefined: dist/ of this repository. */
+  readonly distDir?: string;
 }
 
 /** The origins the server answers as, once its ports are known. */
@@ -62,6 +65,7 @@ export function settingsFromEnvironment(env: NodeJS.ProcessEnv = process.env): S
     departmentOrigin: origin(env.DEPARTMENT_ORIGIN, 'DEPARTMENT_ORIGIN'),
     control: env.DEMO_CONTROL === '1',
     bodyLimitBytes: 64 * 1024,
+    distDir: env.DIST_DIR || undefined,
   };
 }
 

@@ -33,7 +33,7 @@ function appSite(settings: ServerSettings, distDir: string): Site {
     origin: (o) => o.app,
     handlers: [
       ...(settings.control ? [controlHandler, applyFault] : []),
-      routesFilesHandler,
+      routesFilesHandler(distDir),
       staticHandler(distDir),
     ],
     methods: (path) => (settings.control && path.startsWith(controlPrefix) ? ['POST'] : ['GET', 'HEAD']),

@@ -2,6 +2,7 @@
 // configured origin, so that the app works on any port of this server. The files are written
 // for the default ports; the server puts its own department origin in.
 import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { send, type Handler, type Request } from '../http';
 
@@ -10,15 +11,18 @@ const routesFile = /^\/assets\/deploymentData\/(routes_(?:de|en)\.json)$/;
 /** The department origin the routes files are written for. */
 export const writtenFor = 'http://localhost:4874';
 
-const builtDir = new URL('../../dist/assets/deploymentData/', import.meta.url);
-const sourceDir = new URL('../../public/assets/deploymentData/', import.meta.url);
+const sourceDir = fileURLToPath(new URL('../../public/assets/deploymentData/', import.meta.url));
 
-async function routesText(file: string): Promise<string> {
-  try {
-    return await readFile(fileURLToPath(new URL(file, builtDir)), 'utf8');
-  } catch {
-    return readFile(fileURLToPath(new URL(file, sourceDir)), 'utf8');
+/** A routes file of the build in `distDir`, or of the sources when there is no build. */
+async function routesText(file: string, distDir?: string): Promise<string> {
+  if (distDir) {
+    try {
+      return await readFile(join(distDir, 'assets/deploymentData', file), 'utf8');
+    } catch {
+      // no build yet: the sources have the same file
+    }
   }
+  return readFile(join(sourceDir, file), 'utf8');
 }
 
 const forDepartment = (text: string, req: Request) => text.replaceAll(writtenFor, req.origins.department);
@@ -32,13 +36,15 @@ export const routesHandler: Handler = async (req, res) => {
   return true;
 };
 
-/** The routes files among the app's assets, on the app's origin. */
-export const routesFilesHandler: Handler = async (req, res) => {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  const file = routesFile.exec(req.url.pathname)?.[1];
-  if (!file) return false;
-  send(res, 200, forDepartment(await routesText(file), req), 'application/json; charset=utf-8', {
-    'cache-control': 'no-cache',
-  });
-  return true;
-};
+/** The routes files among the app's assets (of the build in `distDir`), on the app's origin. */
+export function routesFilesHandler(distDir: string): Handler {
+  return async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    const file = routesFile.exec(req.url.pathname)?.[1];
+    if (!file) return false;
+    send(res, 200, forDepartment(await routesText(file, distDir), req), 'application/json; charset=utf-8', {
+      'cache-control': 'no-cache',
+    });
+    return true;
+  };
+}

@@ -39,11 +39,35 @@ export const productionFraming: FramingTable = {
 /** The demo campus server's sites behave as the university's do (server/department/pages/services.ts). */
 export const demoFraming: FramingTable = { ...productionFraming };
 
-const framing = deploymentName === 'production' ? productionFraming : demoFraming;
-
 export function isFramedRouteKey(key: string): key is FramedRouteKey {
   return (framedRouteKeys as readonly string[]).includes(key);
 }
+
+/**
+ * The table with the entries named in `refused` (VITE_FRAMING_REFUSED, e.g. "canteen,news")
+ * refusing as well: a site that starts refusing needs a new build, not a change of code.
+ */
+export function withRefusals(
+  table: FramingTable,
+  refused: string | undefined,
+  log: (line: string) => void = (line) => console.warn(line),
+): FramingTable {
+  const names = (refused ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const changed = { ...table };
+  for (const name of names) {
+    if (isFramedRouteKey(name)) changed[name] = false;
+    else log(`VITE_FRAMING_REFUSED names "${name}", which the app does not frame; it is left out`);
+  }
+  return changed;
+}
+
+const framing = withRefusals(
+  deploymentName === 'production' ? productionFraming : demoFraming,
+  import.meta.env?.VITE_FRAMING_REFUSED,
+);
 
 /** Whether the site of this entry of the routes document may be shown in the app's web view. */
 export function allowsFraming(routeKey: FramedRouteKey, table: FramingTable = framing): boolean {

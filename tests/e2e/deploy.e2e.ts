@@ -3,15 +3,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { appContentSecurityPolicy, appPermissionsPolicy } from '../../server/appHeaders';
 import { expectTitle } from './support';
 import { count } from './support/parking';
-
-const repo = resolve(import.meta.dirname, '../..');
+import { freePortPair, repo, startDemoServer, stop, waitForPort } from './support/servers';
 const brotliModule =
   process.env.NGINX_BROTLI_MODULE ?? '/usr/lib/nginx/modules/ngx_http_brotli_filter_module.so';
 const howToGetNginx =
@@ -22,51 +20,6 @@ function findNginx(): string | undefined {
   const candidates = [process.env.NGINX_PATH, '/usr/sbin/nginx', '/usr/local/sbin/nginx'];
   for (const dir of (process.env.PATH ?? '').split(':')) candidates.push(join(dir, 'nginx'));
   return candidates.find((path): path is string => !!path && existsSync(path));
-}
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.once('error', () => done(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
-  });
-}
-
-/** A free port whose next one is free too: the demo app looks for the department there. */
-async function freePortPair(): Promise<number> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const port = 20000 + Math.floor(Math.random() * 20000);
-    if ((await portIsFree(port)) && (await portIsFree(port + 1))) return port;
-  }
-  throw new Error('no two free ports in a row');
-}
-
-function waitForOutput(child: ChildProcess, text: string, name: string): Promise<void> {
-  return new Promise((done, fail) => {
-    let seen = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      if (seen.includes(text)) done();
-    });
-    child.on('exit', (code) => fail(new Error(`${name} ended with ${code}: ${seen}`)));
-  });
-}
-
-async function waitForPort(port: number): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (!(await portIsFree(port))) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error(`nothing listens on ${port}`);
-}
-
-function stop(child: ChildProcess | undefined): void {
-  if (!child?.pid || child.exitCode !== null) return;
-  try {
-    process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
 }
 
 /** The production configuration of deploy/, on a port of the test's, with its files in `dir`. */
@@ -113,13 +66,7 @@ test.describe('the app behind the production server', () => {
     const config = join(dir, 'nginx.conf');
     await writeFile(config, nginxConfig({ dir, port, root: join(repo, 'dist') }));
 
-    department = spawn('npx', ['tsx', 'server/main.ts'], {
-      cwd: repo,
-      env: { ...process.env, PORT: '0', DEPARTMENT_PORT: String(port + 1), DEMO_CONTROL: '' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-      detached: true,
-    });
-    await waitForOutput(department, "department's side", 'the demo campus server');
+    department = await startDemoServer({ PORT: '0', DEPARTMENT_PORT: String(port + 1) });
 
     nginx = spawn(binary, ['-p', dir, '-c', config, '-e', join(dir, 'error.log')], {
       stdio: ['ignore', 'pipe', 'pipe'],
