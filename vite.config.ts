@@ -67,6 +67,17 @@ export default defineConfig({
       },
     }),
   ],
+  // The app is written against React's API and runs on Preact's compatibility layer, which draws
+  // the same components with a small part of the start-up code. Unit tests run on React itself.
+  resolve: {
+    alias: [
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+      { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+      { find: /^react-dom$/, replacement: 'preact/compat' },
+      { find: /^react$/, replacement: 'preact/compat' },
+    ],
+  },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,

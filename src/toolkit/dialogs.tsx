@@ -48,6 +48,15 @@ interface OpenDialog {
 
 let nextKey = 1;
 
+/**
+ * The start of a dialog takes the focus when it opens, not its first field: a phone would
+ * otherwise raise its keyboard over a dialog the user has only just opened. The browser gives
+ * the first focus to the first element that carries the attribute.
+ */
+function takesFirstFocus(element: HTMLElement | null): void {
+  element?.setAttribute('autofocus', '');
+}
+
 /** The id of the dialog's title, which names the dialog. */
 const TitleIdContext = createContext<string | undefined>(undefined);
 
@@ -57,10 +66,7 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   useLayoutEffect(() => {
     const shown = element.current;
     if (!shown) return;
-    // The dialog itself takes the focus, as a sheet of paper does, not its first field: a phone
-    // would otherwise raise its keyboard over a dialog the user has only just opened.
     shown.showModal();
-    shown.focus();
     return () => shown.close();
   }, []);
   const onClick = (event: MouseEvent<HTMLDialogElement>) => {
@@ -88,6 +94,7 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
       }}
       onClick={onClick}
     >
+      <span className="dialog-focus-start" tabIndex={-1} ref={takesFirstFocus} />
       <TitleIdContext.Provider value={titleId}>{dialog.content}</TitleIdContext.Provider>
     </dialog>
   );

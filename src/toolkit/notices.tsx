@@ -45,12 +45,14 @@ const hosts: NoticeHandle[] = [];
 /** Hosts the notices of one page; `bottomOffset` keeps them clear of a bar at the page's bottom. */
 export function NoticeHost({ children, bottomOffset = 0 }: { children: ReactNode; bottomOffset?: number }) {
   const [notice, setNotice] = useState<Notice | undefined>();
-  const show = useCallback((text: string) => setNotice({ key: nextKey++, text, shownAt: Date.now() }), []);
+  // The notice up now, kept at once: the page may close before an effect would have run.
+  const current = useRef<Notice | undefined>(undefined);
+  const show = useCallback((text: string) => {
+    const shown = { key: nextKey++, text, shownAt: Date.now() };
+    current.current = shown;
+    setNotice(shown);
+  }, []);
   const handle = useMemo(() => ({ show }), [show]);
-  const current = useRef(notice);
-  useEffect(() => {
-    current.current = notice;
-  }, [notice]);
   useEffect(() => {
     hosts.push(handle);
     return () => {
@@ -61,7 +63,10 @@ export function NoticeHost({ children, bottomOffset = 0 }: { children: ReactNode
   }, [handle]);
   useEffect(() => {
     if (!notice) return;
-    const timer = setTimeout(() => setNotice(undefined), noticeDurationMs);
+    const timer = setTimeout(() => {
+      current.current = undefined;
+      setNotice(undefined);
+    }, noticeDurationMs);
     return () => clearTimeout(timer);
   }, [notice]);
   return (

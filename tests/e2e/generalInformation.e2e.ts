@@ -27,6 +27,8 @@ const dots = (page: Page) => page.getByTestId('page-dots').locator('span');
 async function expectCurrentDot(page: Page, n: number) {
   for (let i = 1; i <= pages.length; i++)
     await expect(dots(page).nth(i - 1)).toHaveCSS('background-color', i === n ? magenta : white);
+  // a screen reader hears which page is shown
+  await expect(page.getByTestId('page-dots')).toHaveAccessibleName(`Page ${n} of ${pages.length}`);
 }
 
 async function swipePages(page: Page, direction: 'next' | 'back') {
@@ -100,6 +102,10 @@ for (const languages of [['de-CH'], ['fr-FR']]) {
     await expect(shownPage(page, 1)).toContainText(headingOf('contact', 'de'));
     await swipePages(page, 'next');
     await expect(shownPage(page, 2)).toContainText(headingOf('openings', 'de'));
+    // the dots speak the display language, German only for the German browser
+    await expect(page.getByTestId('page-dots')).toHaveAccessibleName(
+      languages[0] === 'de-CH' ? 'Seite 2 von 3' : 'Page 2 of 3',
+    );
   });
 }
 

@@ -20,6 +20,14 @@ export interface Offset {
   readonly dy: number;
 }
 
+/**
+ * Makes a room's outline reachable with the keyboard. Written as the attribute itself: an SVG
+ * element takes its attributes letter case as given, and only "tabindex" is the one it knows.
+ */
+export function focusableShape(shape: SVGElement | null): void {
+  shape?.setAttribute('tabindex', '0');
+}
+
 /** Enter and Space act on a focused room as a tap does. */
 export function onActivationKey(action: () => void) {
   return (event: KeyboardEvent) => {
@@ -243,7 +251,7 @@ export function getBuiltRoom({
       transform={clipper.transform}
       style={pressed ? { fill: colorForPressedRoom, fillOpacity: 0.5 } : undefined}
       role="button"
-      tabIndex={0}
+      ref={focusableShape}
       aria-label={shortName(room)}
       aria-current={pressed || undefined}
       data-room={shortName(room)}

@@ -8,7 +8,7 @@ import type { FloorInterface } from '../../model/interface/floorInterface';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
 import { PanZoom } from '../panZoom';
-import { onActivationKey, type Offset } from '../floor/floorWidget';
+import { focusableShape, onActivationKey, type Offset } from '../floor/floorWidget';
 import { roomTapHandlers } from '../floor/roomTap';
 import '../floor/floor.css';
 
@@ -235,7 +235,7 @@ export function getBuiltRoomForSituation({
       transform={clipper.transform}
       style={pressed ? { fill: colorForPressedBuilding } : undefined}
       role="button"
-      tabIndex={0}
+      ref={focusableShape}
       aria-label={buildingName(room)}
       aria-current={pressed || undefined}
       data-building={room.name}
