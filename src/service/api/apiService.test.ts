@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, encodeUtf8, type FakePlatform } from '../../platform/fakes';
 import { ApiService } from './apiService';
 
-const mainRoute = 'http://localhost:4873/api/v1/department/zeph/routes/';
+// the demo deployment's department, outside a browser: the port after the app's default one
+const mainRoute = 'http://localhost:4874/api/v1/department/zeph/routes/';
 const campus = 'http://campus.test';
 
 const assetRoutes = {
