@@ -138,10 +138,14 @@ describe('the web view keeps step with the frame', () => {
     expect(browser.closeScreen()).toEqual({ appIndex: 1 });
   });
 
-  it('counts a step it has not read yet when the screen closes at once', () => {
+  it('counts a step it has not read yet when the screen closes at once, and pushes no rest after', () => {
     const browser = new Browser();
     browser.step('#anchor');
-    expect(browser.closeScreen()).toEqual({ appIndex: 1 });
+    const behind = browser.watcher.entriesBehind();
+    browser.tick();
+    expect(browser.length).toBe(4);
+    browser.go(-(behind + 1));
+    expect(browser.state).toEqual({ appIndex: 1 });
   });
 
   it('drops the pages ahead when the frame takes a new step in the middle of its history', async () => {

@@ -295,6 +295,7 @@ export class HistoryWatcher {
   private readonly screenStateText: string;
   private readonly viewId = `${Date.now().toString(36)}-${nextViewId++}`;
   private restCount = 0;
+  private closing = false;
   private readonly settledWaiters: (() => void)[] = [];
 
   constructor(
@@ -331,7 +332,12 @@ export class HistoryWatcher {
     this.take(this.account.stepForward());
   }
 
+  /**
+   * Asked when the screen closes and steps back over the view's entries: no rest is pushed from
+   * here on, so that none lands in the middle of that step.
+   */
   entriesBehind(): number {
+    this.closing = true;
     this.observe();
     return this.account.entriesBehind;
   }
@@ -360,7 +366,7 @@ export class HistoryWatcher {
   /** Brings the account up to date and gives a page of the frame without a rest its rest. */
   settle(): void {
     this.observe();
-    if (!this.account.needsRest || !this.isLive()) return;
+    if (this.closing || !this.account.needsRest || !this.isLive()) return;
     const mark = `${this.viewId}.${++this.restCount}`;
     this.top.pushState({ ...this.screenState, [restKey]: mark });
     this.account.restPushed(mark);

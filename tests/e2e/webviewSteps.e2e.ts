@@ -17,6 +17,21 @@ const shots = '/tmp/issue13-shots';
 
 const showing = (page: Page) => webPage(page).locator('#showing');
 
+const topState = (page: Page) => page.evaluate(() => JSON.stringify(history.state));
+
+/**
+ * Takes a step and waits until the frame shows its result and the app has taken note of it: a
+ * step that loads nothing is seen at the next read of the history, a moment later, and a person
+ * is never quicker than that.
+ */
+async function step(page: Page, take: () => Promise<void>, address: RegExp, shown: string): Promise<void> {
+  const before = await topState(page);
+  await take();
+  await expect.poll(() => frameUrl(page)).toMatch(address);
+  await expect(showing(page)).toHaveText(shown);
+  await expect.poll(() => topState(page)).not.toBe(before);
+}
+
 async function expectStep(page: Page, address: RegExp, shown: string): Promise<void> {
   await expect.poll(() => frameUrl(page)).toMatch(address);
   await expect(showing(page)).toHaveText(shown);
@@ -30,13 +45,11 @@ const talks = /\/demo\/services\/events\/programme\/\?show=talks$/;
 async function walkThroughProgramme(page: Page): Promise<void> {
   await openService(page, 'Events');
   await expectPage(page, 'Upcoming events');
-  await tapLink(page, 'Programme');
+  await step(page, () => tapLink(page, 'Programme'), programme, 'Showing everything');
   await expectPage(page, 'Programme');
-  await expectStep(page, programme, 'Showing everything');
-  await tapLink(page, 'Friday');
-  await expectStep(page, friday, 'Showing everything');
-  await webPage(page).getByRole('button', { name: 'Talks only' }).tap();
-  await expectStep(page, talks, 'Showing talks only');
+  await step(page, () => tapLink(page, 'Friday'), friday, 'Showing everything');
+  const talksOnly = webPage(page).getByRole('button', { name: 'Talks only' });
+  await step(page, () => talksOnly.tap(), talks, 'Showing talks only');
 }
 
 test.describe('steps inside a page', () => {
@@ -69,14 +82,10 @@ test.describe('steps inside a page', () => {
     await page.goto('about:blank');
     await page.goto('/');
     await walkThroughProgramme(page);
-    await systemBack(page);
-    await expectStep(page, friday, 'Showing everything');
-    await pageForward(page).tap();
-    await expectStep(page, talks, 'Showing talks only');
-    await systemBack(page);
-    await expectStep(page, friday, 'Showing everything');
-    await systemBack(page);
-    await expectStep(page, programme, 'Showing everything');
+    await step(page, () => systemBack(page), friday, 'Showing everything');
+    await step(page, () => pageForward(page).tap(), talks, 'Showing talks only');
+    await step(page, () => systemBack(page), friday, 'Showing everything');
+    await step(page, () => systemBack(page), programme, 'Showing everything');
     await systemBack(page);
     await expectPage(page, 'Upcoming events');
     await systemBack(page);
@@ -93,8 +102,7 @@ test.describe('steps inside a page', () => {
     await page.goto('about:blank');
     await page.goto('/');
     await walkThroughProgramme(page);
-    await pageBack(page).tap();
-    await expectStep(page, friday, 'Showing everything');
+    await step(page, () => pageBack(page).tap(), friday, 'Showing everything');
     await page.getByRole('button', { name: 'Back', exact: true }).tap();
     await expectTitle(page, 'Weblinks');
     await systemBack(page);
