@@ -162,6 +162,13 @@ test.describe('the app behind the production server', () => {
       expect([path, response.status()]).toEqual([path, 404]);
       expectAppHeaders(path, response.headers());
     }
+    // the files under assets/ that keep their names across builds carry a revision in the
+    // service worker's list, so that an update reaches an installed app
+    const worker = await (await get('/sw.js')).text();
+    for (const file of ['assets/deploymentData/routes_de.json', 'assets/svg/situation/situation.svg'])
+      expect(worker).toMatch(new RegExp(`url:"${file}",revision:"[0-9a-f]{32}"`));
+    expect(worker).toContain(`url:"${script}",revision:null`);
+
     const post = await request.post(`${origin}/`, { data: {} });
     expect(post.status()).toBe(405);
     expect((await get('/')).headers().server).toBe('nginx');
