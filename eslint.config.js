@@ -22,6 +22,41 @@ export default tseslint.config(
     },
   },
   {
+    // Layers: the shared pieces and the services know nothing of the screens, and screens reach
+    // the browser's facilities through the platform's interfaces, not its web implementations.
+    files: ['src/common/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/view/**'], message: 'common/ and service/ may not import from view/.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/(^|\\/)view\\//]',
+          message: 'common/ and service/ may not import from view/.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/view/**/*.{ts,tsx}', 'src/roomsearch/**/*.{ts,tsx}', 'src/toolkit/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/*.web', '**/platform/*.web.*'],
+              message: 'Use the interface in src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/sw/**'],
     rules: { 'no-restricted-globals': ['error', ...platformOnly] },

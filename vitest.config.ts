@@ -2,7 +2,14 @@ import { configDefaults, defineConfig } from 'vitest/config';
 
 // Tests that read XML run in a DOM (jsdom), so they use the browser's own XML reader, parse errors
 // included; every other test stays in plain Node, which starts much faster.
-const domTests = ['src/platform/xmlReader.web.test.ts', 'src/view/parking/parkingState.test.ts'];
+const domTests = [
+  'src/platform/xmlReader.web.test.ts',
+  'src/view/parking/parkingState.test.ts',
+  'src/service/api/parking/parkingService.test.ts',
+  'src/service/api/parking/parkingDocument.test.ts',
+  'src/toolkit/useStateSnapshot.test.tsx',
+  'src/toolkit/lazyScreen.test.tsx',
+];
 
 export default defineConfig({
   test: {

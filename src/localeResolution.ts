@@ -22,11 +22,11 @@ export function resolveDisplayLocale(preferred: readonly string[]): AppLocale {
 
 /**
  * Runs when the app starts and whenever the device's language list changes: starts the routes
- * service with the language of the first preferred locale (none when the device reports none).
+ * service with the language of the first preferred locale. A device that reports none still gets
+ * its routes (the service reads an absent language as English).
  */
 export function localeResolution(preferred: readonly string[]): void {
   const first = preferred[0];
-  if (first === undefined) return;
-  const languageCode = languageOf(first);
+  const languageCode = first === undefined ? undefined : languageOf(first);
   ApiService.instance.fetchInitialData({ languageCode });
 }

@@ -1,4 +1,4 @@
-// Small web implementations: connectivity, assets, locales, orientation, app, kind, clock, log.
+// Small web implementations: connectivity, assets, locales, orientation, app, kind, clock, idle, log.
 import { fetchWithTimeout } from './http.web';
 import type {
   AppLifecycle,
@@ -6,6 +6,7 @@ import type {
   Clock,
   Connectivity,
   DeviceLocales,
+  IdleScheduler,
   Logger,
   OrientationControl,
   PlatformKind,
@@ -70,6 +71,9 @@ export const webApp = {
     history.go(-(index + 1));
     setTimeout(() => window.close(), 300);
   },
+  reload() {
+    location.reload();
+  },
 } satisfies AppLifecycle;
 
 export function webPlatformKind(): PlatformKind {
@@ -79,6 +83,16 @@ export function webPlatformKind(): PlatformKind {
 }
 
 export const webClock = { now: () => new Date() } satisfies Clock;
+
+export const webIdle = {
+  whenIdle(timeoutMs: number) {
+    return new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+      // without idle callbacks: after the next frame has been painted
+      else requestAnimationFrame(() => setTimeout(resolve, 0));
+    });
+  },
+} satisfies IdleScheduler;
 
 export const consoleLogger = {
   debug: (message: string) => console.debug(message),

@@ -6,6 +6,7 @@ import { webXmlReader } from './xmlReader.web';
 import type {
   CachedFile,
   ConnectionKind,
+  DownloadOptions,
   FileCache,
   HttpClient,
   HttpResponse,
@@ -22,6 +23,8 @@ export class FakePreferenceStore implements PreferenceStore {
   readonly entries = new Map<string, string | boolean>();
   /** Every write and removal in order, as "key=value" or "-key". */
   readonly writes: string[] = [];
+  /** Decides which writes the device refuses (quota exceeded, storage disabled); none by default. */
+  refuses: (key: string) => boolean = () => false;
 
   getString(key: string) {
     const v = this.entries.get(key);
@@ -38,14 +41,17 @@ export class FakePreferenceStore implements PreferenceStore {
     if (value === undefined) return this.remove(key);
     this.entries.set(key, value);
     this.writes.push(`${key}=${value}`);
+    return !this.refuses(key);
   }
   async setBool(key: string, value: boolean) {
     this.entries.set(key, value);
     this.writes.push(`${key}=${value}`);
+    return !this.refuses(key);
   }
   async remove(key: string) {
     this.entries.delete(key);
     this.writes.push(`-${key}`);
+    return !this.refuses(key);
   }
 }
 
@@ -94,7 +100,7 @@ export class FakeFileCache implements FileCache {
   readonly files = new Map<string, { bytes: Uint8Array; ext: string }>();
   constructor(private readonly http: HttpClient) {}
 
-  async downloadFile(url: string): Promise<CachedFile> {
+  async downloadFile(url: string, options: DownloadOptions = {}): Promise<CachedFile> {
     const response = await this.http.get(url);
     if (response.status === 304 && this.files.has(url)) {
       const kept = this.files.get(url)!;
@@ -102,8 +108,10 @@ export class FakeFileCache implements FileCache {
     }
     if (response.status !== 200 && response.status !== 202)
       throw new Error(`HTTP ${response.status} for ${url}`);
+    const file = fakeFile(url, 'file', response.bytes);
+    await options.check?.(file);
     this.files.set(url, { bytes: response.bytes, ext: 'file' });
-    return fakeFile(url, 'file', response.bytes);
+    return file;
   }
   async getFileFromCache(url: string) {
     const kept = this.files.get(url);
@@ -200,9 +208,10 @@ export function createFakePlatform(): FakePlatform {
       localeListeners.forEach((l) => l());
     },
     orientation: { lockPortrait: async () => {} },
-    app: { close: async () => {} },
+    app: { close: async () => {}, reload: () => {} },
     kind: () => fake.platformKind,
     clock: { now: () => fake.fakeNow ?? new Date() },
+    idle: { whenIdle: () => Promise.resolve() },
     log: {
       debug: (line) => void logLines.push(line),
       error: (message, error) => void logLines.push(`${message}\n${failureWithStack(error)}`),

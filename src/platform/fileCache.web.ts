@@ -1,5 +1,5 @@
 import { fetchWithTimeout } from './http.web';
-import type { CachedFile, FileCache } from './types';
+import type { CachedFile, DownloadOptions, FileCache } from './types';
 
 const cacheName = 'zeph-files';
 const extensionHeader = 'x-file-extension';
@@ -28,72 +28,82 @@ function cachedFile(url: string, fileExtension: string, bytes: Uint8Array): Cach
   };
 }
 
-/** Where Cache Storage is refused (insecure context, private mode), files live for this run only. */
-class MemoryStore {
-  private readonly files = new Map<string, { bytes: Uint8Array; ext: string }>();
-  async get(url: string) {
-    return this.files.get(url);
-  }
-  async put(url: string, bytes: Uint8Array, ext: string) {
-    this.files.set(url, { bytes, ext });
-  }
+interface Kept {
+  bytes: Uint8Array;
+  ext: string;
 }
 
-class CacheStorageStore {
-  constructor(private readonly cache: Cache) {}
-  async get(url: string) {
-    const hit = await this.cache.match(url);
-    if (!hit) return undefined;
-    return {
-      bytes: new Uint8Array(await hit.arrayBuffer()),
-      ext: hit.headers.get(extensionHeader) ?? 'file',
-    };
-  }
-  async put(url: string, bytes: Uint8Array, ext: string) {
-    const headers = { 'content-type': mediaTypes[ext] ?? 'application/octet-stream', [extensionHeader]: ext };
-    await this.cache.put(url, new Response(bytes as Uint8Array<ArrayBuffer>, { headers }));
-  }
-}
+/**
+ * Files kept in Cache Storage, and in memory for this run wherever Cache Storage refuses (an
+ * insecure context, private mode, a full quota): a copy that could not be written is still found
+ * by the next lookup, so a download is never lost for want of room.
+ */
+class FileStore {
+  private readonly memory = new Map<string, Kept>();
+  private cache: Promise<Cache | undefined> | undefined;
 
-type Store = MemoryStore | CacheStorageStore;
-
-/** File cache keyed by address, kept in Cache Storage. */
-export class WebFileCache implements FileCache {
-  private store: Promise<Store> | undefined;
-
-  private open(): Promise<Store> {
-    return (this.store ??= (async () => {
+  private open(): Promise<Cache | undefined> {
+    return (this.cache ??= (async () => {
       try {
-        return new CacheStorageStore(await caches.open(cacheName));
+        return await caches.open(cacheName);
       } catch {
-        return new MemoryStore();
+        return undefined; // no Cache Storage here: memory only
       }
     })());
   }
 
-  async downloadFile(url: string): Promise<CachedFile> {
+  async get(url: string): Promise<Kept | undefined> {
+    const inMemory = this.memory.get(url);
+    if (inMemory) return inMemory;
+    try {
+      const hit = await (await this.open())?.match(url);
+      if (!hit) return undefined;
+      return { bytes: new Uint8Array(await hit.arrayBuffer()), ext: hit.headers.get(extensionHeader) ?? 'file' };
+    } catch {
+      return undefined; // an unreadable entry reads as missing
+    }
+  }
+
+  async put(url: string, bytes: Uint8Array, ext: string): Promise<void> {
+    const headers = { 'content-type': mediaTypes[ext] ?? 'application/octet-stream', [extensionHeader]: ext };
+    try {
+      const cache = await this.open();
+      if (!cache) throw new Error('Cache Storage is not available');
+      await cache.put(url, new Response(bytes as Uint8Array<ArrayBuffer>, { headers }));
+      this.memory.delete(url);
+    } catch {
+      this.memory.set(url, { bytes, ext });
+    }
+  }
+}
+
+/** File cache keyed by address, kept in Cache Storage. */
+export class WebFileCache implements FileCache {
+  private readonly store = new FileStore();
+
+  async downloadFile(url: string, options: DownloadOptions = {}): Promise<CachedFile> {
     const response = await fetchWithTimeout(url);
-    const store = await this.open();
     if (response.status === 304) {
-      const kept = await store.get(url);
+      const kept = await this.store.get(url);
       if (kept) return cachedFile(url, kept.ext, kept.bytes);
     }
     if (response.status !== 200 && response.status !== 202) {
       throw new Error(`HTTP ${response.status} for ${url}`);
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
-    const ext = extensionOf(url, response.headers.get('content-type'));
-    await store.put(url, bytes, ext);
-    return cachedFile(url, ext, bytes);
+    const file = cachedFile(url, extensionOf(url, response.headers.get('content-type')), bytes);
+    await options.check?.(file);
+    await this.store.put(url, bytes, file.fileExtension);
+    return file;
   }
 
   async getFileFromCache(url: string): Promise<CachedFile | undefined> {
-    const kept = await (await this.open()).get(url);
+    const kept = await this.store.get(url);
     return kept && cachedFile(url, kept.ext, kept.bytes);
   }
 
   async putFile(url: string, bytes: Uint8Array, fileExtension: string): Promise<CachedFile> {
-    await (await this.open()).put(url, bytes, fileExtension);
+    await this.store.put(url, bytes, fileExtension);
     return cachedFile(url, fileExtension, bytes);
   }
 }

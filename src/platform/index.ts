@@ -4,6 +4,7 @@ import {
   WebAssetBundle,
   webApp,
   webClock,
+  webIdle,
   webConnectivity,
   webLocales,
   webOrientation,
@@ -31,6 +32,7 @@ function createWebPlatform(): Platform {
     app: webApp,
     kind: webPlatformKind,
     clock: webClock,
+    idle: webIdle,
     log: consoleLogger,
     xml: webXmlReader,
   } satisfies Platform;

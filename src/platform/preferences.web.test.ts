@@ -62,20 +62,30 @@ describe('web preference store', () => {
     expect(new WebPreferenceStore().containsKey('city')).toBe(false);
   });
 
-  it('keeps working in memory when the browser refuses storage', async () => {
+  it('tells that a write was persisted', async () => {
+    withWindow(new MemoryStorage());
+    const store = new WebPreferenceStore();
+    await expect(store.setString('city', 'Tolvern')).resolves.toBe(true);
+    await expect(store.setBool('useInternalWebView', true)).resolves.toBe(true);
+    await expect(store.remove('city')).resolves.toBe(true);
+  });
+
+  it('keeps working in memory when the browser refuses storage, and tells that nothing was kept', async () => {
     withWindow(new DOMException('denied', 'SecurityError'));
     const store = new WebPreferenceStore();
-    await store.setString('parking', 'http://x/parking.xml');
+    await expect(store.setString('parking', 'http://x/parking.xml')).resolves.toBe(false);
     expect(store.getString('parking')).toBe('http://x/parking.xml');
   });
 
-  it('keeps the value for this run when the quota is exceeded', async () => {
+  it('keeps the value for this run when the quota is exceeded, and tells that it was not kept', async () => {
     const storage = new MemoryStorage();
-    storage.failWrites = true;
     withWindow(storage);
     const store = new WebPreferenceStore();
-    await expect(store.setString('city', 'Tolvern')).resolves.toBeUndefined();
+    storage.failWrites = true;
+    await expect(store.setString('city', 'Tolvern')).resolves.toBe(false);
+    await expect(store.setBool('useInternalWebView', false)).resolves.toBe(false);
     expect(store.getString('city')).toBe('Tolvern');
+    expect(storage.data.has('zeph.pref.city')).toBe(false);
   });
 
   it('reads a damaged entry as missing', () => {

@@ -50,29 +50,34 @@ export class WebPreferenceStore implements PreferenceStore {
   containsKey(key: string): boolean {
     return this.entries.has(key);
   }
-  setString(key: string, value: string | undefined): Promise<void> {
+  setString(key: string, value: string | undefined): Promise<boolean> {
     if (value === undefined) return this.remove(key);
     return this.write(key, { t: 's', v: value });
   }
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: string, value: boolean): Promise<boolean> {
     return this.write(key, { t: 'b', v: value });
   }
-  remove(key: string): Promise<void> {
+  /** True once the device holds no such entry, which a device without storage never does. */
+  remove(key: string): Promise<boolean> {
     this.entries.delete(key);
-    return this.persist(() => this.storage?.removeItem(prefix + key));
+    if (!this.storage) return Promise.resolve(true);
+    return this.persist((storage) => storage.removeItem(prefix + key));
   }
 
-  private write(key: string, value: Stored): Promise<void> {
+  private write(key: string, value: Stored): Promise<boolean> {
     this.entries.set(key, value);
-    return this.persist(() => this.storage?.setItem(prefix + key, JSON.stringify(value)));
+    return this.persist((storage) => storage.setItem(prefix + key, JSON.stringify(value)));
   }
 
-  private persist(step: () => void): Promise<void> {
+  /** False when the device did not keep the change; the in-memory copy holds it for this run. */
+  private persist(step: (storage: Storage) => void): Promise<boolean> {
     return Promise.resolve().then(() => {
+      if (!this.storage) return false;
       try {
-        step();
+        step(this.storage);
+        return true;
       } catch {
-        // quota exceeded: the in-memory copy still holds the value for this run
+        return false; // quota exceeded, or storage withdrawn while the app runs
       }
     });
   }

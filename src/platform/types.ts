@@ -1,15 +1,21 @@
 // The facilities the app takes from the platform. Screens and services reach the browser only
 // through these interfaces; each has a web implementation and an in-memory fake for unit tests.
 
-/** Key-value store of texts and booleans; reads come from an in-memory copy, writes persist later. */
+/**
+ * Key-value store of texts and booleans; reads come from an in-memory copy, writes persist later.
+ * A write reaches the in-memory copy at once, whatever happens to it on the device: the app goes
+ * on working for this run. Its promise then tells whether the device kept it (true) or refused it
+ * (false: quota exceeded, storage disabled); a caller whose user must know says so.
+ */
 export interface PreferenceStore {
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;
   containsKey(key: string): boolean;
-  /** Writing `undefined` removes the entry. Resolves once the write is persisted. */
-  setString(key: string, value: string | undefined): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
-  remove(key: string): Promise<void>;
+  /** Writing `undefined` removes the entry. Resolves once the write is persisted, or refused. */
+  setString(key: string, value: string | undefined): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+  /** Resolves true once the device holds no such entry. */
+  remove(key: string): Promise<boolean>;
 }
 
 /** A file held by the file cache under its address. */
@@ -21,13 +27,24 @@ export interface CachedFile {
   readAsString(): Promise<string>;
 }
 
-/** File cache keyed by address. */
+export interface DownloadOptions {
+  /**
+   * Reads what arrived before it is stored; a rejection refuses it: nothing is stored, an earlier
+   * copy stays in place, and the download rejects with that failure.
+   */
+  check?(file: CachedFile): Promise<void>;
+}
+
+/**
+ * File cache keyed by address. Where the device refuses to store a file (quota, storage disabled)
+ * the file is kept in memory for this run, so a write never fails for lack of room.
+ */
 export interface FileCache {
   /**
    * Downloads the address and stores it. Only 200 and 202 store new content; 304 keeps the cached
    * copy; any other status, or a broken request, rejects and leaves an earlier copy in place.
    */
-  downloadFile(url: string): Promise<CachedFile>;
+  downloadFile(url: string, options?: DownloadOptions): Promise<CachedFile>;
   /** The cached copy whatever its age, or undefined. */
   getFileFromCache(url: string): Promise<CachedFile | undefined>;
   putFile(url: string, bytes: Uint8Array, fileExtension: string): Promise<CachedFile>;
@@ -79,12 +96,19 @@ export interface OrientationControl {
 export interface AppLifecycle {
   /** Leaves the app the way the system back action does. */
   close(): Promise<void>;
+  /** Loads the app again at its current address, which rebuilds the screens it shows. */
+  reload(): void;
 }
 
 export type PlatformKind = 'android' | 'other';
 
 export interface Clock {
   now(): Date;
+}
+
+export interface IdleScheduler {
+  /** Resolves when the browser is next idle (after the current frame is painted), at most `timeoutMs` later. */
+  whenIdle(timeoutMs: number): Promise<void>;
 }
 
 export interface Logger {
@@ -118,6 +142,7 @@ export interface Platform {
   readonly app: AppLifecycle;
   readonly kind: () => PlatformKind;
   readonly clock: Clock;
+  readonly idle: IdleScheduler;
   readonly log: Logger;
   readonly xml: XmlReader;
 }

@@ -68,8 +68,8 @@ test.describe('the Parking tab online', () => {
     );
     await page.clock.fastForward(60_000);
     await Promise.all(probeAndDownload);
-    // no redraw either: the age still reads as at the last good document
-    await expect(age(page)).toHaveText('last updated less than a minute ago');
+    // the count stays, its age goes on as it does offline
+    await expect(age(page)).toHaveText('last updated one minute ago');
     await expect(count(page)).toHaveText('40');
     await control(page, 'fault', { path: parking.path });
     await parking.set({ free: '38', zeitpunkt: before(-60) });

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, encodeUtf8, type FakePlatform } from '../../platform/fakes';
-import { ApiService } from './apiService';
+import { ApiService, warmingConcurrency } from './apiService';
+import { latestStartMs, StartupOrder } from './startupOrder';
 
 // the demo deployment's department, outside a browser: the port after the app's default one
 const mainRoute = 'http://localhost:4874/api/v1/department/zeph/routes/';
@@ -56,6 +57,9 @@ function serveCampus(): void {
 beforeEach(() => {
   fake = createFakePlatform();
   ApiService.resetInstance();
+  StartupOrder.resetInstance();
+  // the Parking tab has shown its count: the warming of the file cache may go ahead
+  StartupOrder.instance.firstCountShown();
   for (const language of ['en', 'de'] as const) {
     fake.assetFiles.set(
       `assets/deploymentData/routes_${language}.json`,
@@ -79,13 +83,37 @@ describe('a run with the server answering a routes object', () => {
     serveCampus();
   });
 
-  it('stores every member in document order, caches the document and every address', async () => {
+  it('stores every member in document order, caches the document and the pages the app opens', async () => {
     await run('en');
     expect(fake.prefs.writes).toEqual(Object.entries(serverRoutes).map(([k, v]) => `${k}=${v}`));
     expect(fake.fileCache.text(mainRoute)).toBe(JSON.stringify(serverRoutes));
-    for (const url of Object.values(serverRoutes)) expect(fake.fileCache.text(url)).toBe(`page at ${url}`);
+    for (const url of [serverRoutes.timetableImport, serverRoutes.news, serverRoutes.openings])
+      expect(fake.fileCache.text(url)).toBe(`page at ${url}`);
+    // the Parking tab downloads its document itself, and keeps only one that reads as such
+    expect(fake.fileCache.text(serverRoutes.parking)).toBeUndefined();
     expect(fake.logLines).toEqual([]);
-    expect(fake.assetFiles.size).toBeGreaterThan(0);
+    // the document is asked for once: the answer at hand is what the cache keeps
+    expect(fake.http.requests.filter((url) => url === mainRoute)).toHaveLength(1);
+  });
+
+  it('fetches the document once per start, however often the start asks for the same language', async () => {
+    ApiService.instance.fetchInitialData({ languageCode: 'en' });
+    ApiService.instance.fetchInitialData({ languageCode: 'fr' });
+    await run('en');
+    expect(fake.http.requests.filter((url) => url === mainRoute)).toHaveLength(1);
+    // a new language may need its own asset copies: it starts a run of its own
+    await run('de');
+    expect(fake.http.requests.filter((url) => url === mainRoute)).toHaveLength(2);
+    // and each address is warmed once in the whole run of the app
+    expect(fake.http.requests.filter((url) => url === serverRoutes.news)).toHaveLength(1);
+  });
+
+  it('starts a new run for the same language when the one before failed', async () => {
+    fake.connection = new Error('no connectivity service');
+    await run('en');
+    fake.connection = 'wifi';
+    await run('en');
+    expect(stored()).toEqual(serverRoutes);
   });
 
   it('has every entry readable as soon as the server document was decoded', async () => {
@@ -112,6 +140,100 @@ describe('a run with the server answering a routes object', () => {
     expect(stored()).toEqual(serverRoutes);
     // only the page that the server document names without a cached copy comes from the assets
     expect(fake.fileCache.text(serverRoutes.openings)).toBe(`page at ${serverRoutes.openings}`);
+  });
+});
+
+describe('warming the file cache', () => {
+  const pagesTheAppOpens = {
+    timetableImport: `${campus}/timetable/`,
+    peopleFinder: `${campus}/people/`,
+    ilias: `${campus}/ilias/`,
+    news: `${campus}/news/`,
+    events: `${campus}/events/`,
+    hitchHike: `${campus}/hitchhike/`,
+    mycampus: `${campus}/mycampus/`,
+    alumni: `${campus}/alumni/`,
+    canteen: `${campus}/canteen/`,
+    openings: `${campus}/info/openings`,
+    norlMilestones: `${campus}/info/norlMilestones`,
+    contact: `${campus}/info/contact`,
+  };
+  /** Thousands of members the app has no use for, each with an address of its own. */
+  const unused = Object.fromEntries(
+    Array.from({ length: 3000 }, (_, i) => [`member${i}`, `${campus}/unused/${i}`]),
+  );
+  const document = { parking: `${campus}/parking.xml`, ...unused, ...pagesTheAppOpens };
+  let inFlight: number;
+  let mostInFlight: number;
+  const pending: (() => void)[] = [];
+
+  beforeEach(() => {
+    StartupOrder.resetInstance();
+    fake.http.answer(mainRoute, { status: 200, body: JSON.stringify(document) });
+    inFlight = mostInFlight = 0;
+    const answer = fake.http.get.bind(fake.http);
+    // every page answers only when the test lets it
+    fake.http.get = (url) => {
+      if (url === mainRoute) return answer(url);
+      fake.http.requests.push(url);
+      inFlight++;
+      mostInFlight = Math.max(mostInFlight, inFlight);
+      return new Promise((resolve) =>
+        pending.push(() => {
+          inFlight--;
+          resolve({
+            status: 200,
+            bytes: encodeUtf8(`page at ${url}`),
+            charset: undefined,
+            contentType: undefined,
+          });
+        }),
+      );
+    };
+  });
+
+  const downloads = () => fake.http.requests.filter((url) => url !== mainRoute);
+
+  async function answerAll(): Promise<void> {
+    while (pending.length > 0) {
+      pending.shift()!();
+      await settle();
+    }
+  }
+
+  it('waits until the Parking tab has shown its count, then downloads the pages the app opens, three at a time', async () => {
+    await run('en');
+    expect(stored()).toEqual(document);
+    expect(downloads()).toEqual([]);
+    StartupOrder.instance.firstCountShown();
+    await settle();
+    expect(downloads()).toHaveLength(warmingConcurrency);
+    await answerAll();
+    expect(mostInFlight).toBe(warmingConcurrency);
+    expect(new Set(downloads())).toEqual(new Set(Object.values(pagesTheAppOpens)));
+    for (const url of Object.values(pagesTheAppOpens))
+      expect(fake.fileCache.text(url)).toBe(`page at ${url}`);
+  });
+
+  it('goes ahead in the end when no Parking tab reports', async () => {
+    vi.useFakeTimers();
+    try {
+      ApiService.instance.fetchInitialData({ languageCode: 'en' });
+      await vi.advanceTimersByTimeAsync(latestStartMs - 1);
+      expect(downloads()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(downloads()).toHaveLength(warmingConcurrency);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('downloads nothing when the phone went offline in the meantime', async () => {
+    await run('en');
+    fake.connection = 'none';
+    StartupOrder.instance.firstCountShown();
+    await settle();
+    expect(downloads()).toEqual([]);
   });
 });
 
@@ -154,6 +276,7 @@ describe('a first start offline', () => {
     await run('en');
     fake.assetFiles.clear();
     fake.prefs.entries.clear();
+    ApiService.resetInstance();
     await run('en');
     expect(stored()).toEqual(assetRoutes.en);
   });

@@ -2,13 +2,40 @@
 // preference store, from the department's server when the phone is online, else from the copy in
 // the file cache, else from the copy among the app's assets in the user's language. Screens read
 // the addresses from the store when they need them; nothing is reported back.
+import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
 import { deployment } from '../../config/deployment';
 import { platform, type HttpResponse, type PreferenceStore } from '../../platform';
+import { StartupOrder } from './startupOrder';
+
+const userSettingKeys: ReadonlySet<string> = new Set([
+  SharedPreferencesConstants.useInternalWebView,
+  SharedPreferencesConstants.address,
+  SharedPreferencesConstants.postCode,
+  SharedPreferencesConstants.city,
+]);
 
 export const routesPath = '/api/v1/department/zeph/routes/';
 
 /** The member names whose HTML page comes with the app's assets. */
 const generalInformationKeys = new Set(['openings', 'norlMilestones', 'contact']);
+
+/**
+ * The members whose pages the app opens, and so the only ones whose addresses warm the file cache.
+ * The parking document is left out: the Parking tab downloads it itself, and keeps only an answer
+ * that reads as a parking document.
+ */
+const warmedMembers: ReadonlySet<string> = new Set([
+  ...Object.values(SharedPreferencesConstants).filter(
+    (key) => !userSettingKeys.has(key) && key !== SharedPreferencesConstants.parking,
+  ),
+  'canteen',
+  ...generalInformationKeys,
+]);
+
+/** Downloads that warm the file cache at the same time. */
+export const warmingConcurrency = 3;
+/** How long the warming waits for the browser to be idle once the first count is shown. */
+const idleTimeoutMs = 2_000;
 
 export type RoutesDocument = Readonly<Record<string, unknown>>;
 
@@ -36,6 +63,10 @@ export function decodeBody(response: HttpResponse): string {
   return decoder.decode(response.bytes);
 }
 
+function isWebAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
 /** A step started without waiting for it: its failure ends that step only. */
 function runAlone(step: Promise<unknown>): void {
   step.catch(() => undefined);
@@ -56,15 +87,30 @@ export class ApiService {
   /** The routes endpoint, the same for every language. */
   readonly mainRoute: string;
   private _languageCode = 'en';
+  /** The run under way or done, and its language: a second call for the same language joins it. */
+  private _run: { languageCode: string; done: Promise<void> } | undefined;
+  /** Addresses the warming has taken up in this run of the app; each is downloaded once. */
+  private readonly _warmed = new Set<string>();
 
   private constructor() {
     this.mainRoute = deployment.routesHost + routesPath;
   }
 
-  /** Starts a run with the device's language and returns at once. */
+  /**
+   * Starts a run with the device's language and returns at once. The routes document is fetched
+   * once per start: a further call with the same language (a screen mounted twice, a language
+   * list that changed but kept its first language) joins the run under way, or done, unless that
+   * run failed. The language only picks the asset copies, so only a new one needs a new run.
+   */
   fetchInitialData({ languageCode }: { languageCode?: string }): void {
-    this._languageCode = this._checkLanguageCode(languageCode);
-    runAlone(this._doInitialRouteCall());
+    const checked = this._checkLanguageCode(languageCode);
+    if (this._run?.languageCode === checked) return;
+    this._languageCode = checked;
+    const run = { languageCode: checked, done: this._doInitialRouteCall() };
+    this._run = run;
+    run.done.catch(() => {
+      if (this._run === run) this._run = undefined; // a failed run may be tried again
+    });
   }
 
   /** The language only picks the asset copies: German for "de", English for anything else. */
@@ -89,7 +135,7 @@ export class ApiService {
   }
 
   private async _getRoutesFromApiAndCacheIt(): Promise<RoutesDocument | undefined> {
-    const { http, fileCache, log } = platform();
+    const { http, log } = platform();
     let document: RoutesDocument | undefined;
     let response: HttpResponse;
     try {
@@ -99,11 +145,15 @@ export class ApiService {
     }
     try {
       // the status is not looked at: any answer whose body is a JSON object is the document
-      const json: unknown = JSON.parse(decodeBody(response));
+      const text = decodeBody(response);
+      const json: unknown = JSON.parse(text);
       if (!isRoutesDocument(json))
         throw new Error(`the routes document is not a JSON object: ${JSON.stringify(json)}`);
       document = json;
-      await fileCache.downloadFile(this.mainRoute);
+      // the answer at hand is cached, without a second request; as a download would, only a success
+      if (response.status !== 200 && response.status !== 202)
+        throw new Error(`HTTP ${response.status} for ${this.mainRoute}`);
+      await this._putLocalFileInCache({ text, address: this.mainRoute, fileExtension: 'json' });
     } catch (error) {
       log.debug('could not get data from main route, Error: ' + failureText(error));
     }
@@ -113,7 +163,12 @@ export class ApiService {
   private async _saveApiData({ data }: { data: RoutesDocument }): Promise<void> {
     const preferences = await platform().preferences();
     // every member's write reaches the store's memory in document order before this returns
-    for (const [key, value] of Object.entries(data)) runAlone(this._saveMember({ preferences, key, value }));
+    const warm: string[] = [];
+    for (const [key, value] of Object.entries(data)) {
+      runAlone(this._saveMember({ preferences, key, value }));
+      if (typeof value === 'string' && warmedMembers.has(key)) warm.push(value);
+    }
+    runAlone(this._warmFileCache(warm));
   }
 
   private async _saveMember({
@@ -127,7 +182,30 @@ export class ApiService {
   }): Promise<void> {
     if (typeof value !== 'string') throw new Error(`route ${key} is not a text`);
     await preferences.setString(key, value);
-    if (await this._checkConnectivity()) await platform().fileCache.downloadFile(value);
+  }
+
+  /**
+   * Downloads the pages the app opens into the file cache, a few at a time, once the Parking tab
+   * has shown its count and the browser is idle. A page that cannot be downloaded is left out.
+   */
+  private async _warmFileCache(addresses: readonly string[]): Promise<void> {
+    const queue = [...new Set(addresses)].filter(
+      (address) => isWebAddress(address) && !this._warmed.has(address),
+    );
+    queue.forEach((address) => this._warmed.add(address));
+    if (queue.length === 0) return;
+    await StartupOrder.instance.afterFirstCount();
+    await platform().idle.whenIdle(idleTimeoutMs);
+    if (!(await this._checkConnectivity())) {
+      queue.forEach((address) => this._warmed.delete(address));
+      return;
+    }
+    const { fileCache } = platform();
+    const worker = async () => {
+      for (let address = queue.shift(); address !== undefined; address = queue.shift())
+        await fileCache.downloadFile(address).catch(() => undefined);
+    };
+    await Promise.all(Array.from({ length: Math.min(warmingConcurrency, queue.length) }, worker));
   }
 
   private async _loadDeploymentData(): Promise<void> {

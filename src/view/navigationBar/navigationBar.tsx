@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../service/locale/locales';
 import { useBackHandler, useRoute } from '../../toolkit/navigator';
 import { lazyScreen } from '../../toolkit/lazyScreen';
 import { NoticeHost } from '../../toolkit/notices';
+import { ScreenErrorBoundary } from '../../toolkit/screenErrorBoundary';
 import { Parking } from '../parking/parking';
 import './navigationBar.css';
 
@@ -64,7 +65,8 @@ export function NavigationBar() {
       <NoticeHost bottomOffset={tabBarHeight}>
         <div className="navigation-bar-body">
           <Suspense key={selectedIndex} fallback={<div className="tab-loading" />}>
-            <Screen key={selectedIndex} />
+            {/* a tab that fails while drawing says so in its place; the tab bar stays */}
+            <ScreenErrorBoundary key={selectedIndex} render={() => <Screen />} />
           </Suspense>
         </div>
       </NoticeHost>

@@ -1,6 +1,6 @@
 // The Parking tab: the number of free parking lots on the campus in very large type, and how old
 // that count is. A new state starts each time the tab is chosen; its timers end when it is left.
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { routeObserver } from '../../routeObserver';
@@ -8,6 +8,7 @@ import { useAppLocalizations, type AppLocalizations } from '../../service/locale
 import { Spinner } from '../../toolkit/controls';
 import { useRoute } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
+import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
 import { fittedFontSize } from './fittedFontSize';
 import { lastUpdatedAt } from './lastUpdated';
 import { ParkingState, type ParkingSnapshot } from './parkingState';
@@ -106,15 +107,12 @@ export function Parking() {
   const l10n = useAppLocalizations();
   const route = useRoute();
   const [state] = useState(() => new ParkingState());
+  // the state runs while the screen is shown; the route observer's push report starts its refresh
+  const snapshot = useStateSnapshot(state);
   useEffect(() => {
-    state.initState();
     routeObserver.subscribe(state, route);
-    return () => {
-      routeObserver.unsubscribe(state);
-      state.dispose();
-    };
+    return () => routeObserver.unsubscribe(state);
   }, [state, route]);
-  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
 
   return (
     <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.parking} />}>

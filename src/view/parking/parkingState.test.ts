@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messages as en } from '../../common/l10n/messages_en';
 import { createFakePlatform, encodeUtf8, type FakePlatform } from '../../platform/fakes';
 import { ParkingService } from '../../service/api/parking/parkingService';
+import { StartupOrder } from '../../service/api/startupOrder';
 import { lastUpdatedAt } from './lastUpdated';
 import { ParkingState, type ParkingSnapshot } from './parkingState';
 
@@ -44,6 +45,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: start });
   fake = createFakePlatform();
   ParkingService.resetInstance();
+  StartupOrder.resetInstance();
   server = { free: '42', ageSeconds: 5 };
   fake.http.answer(address, () => ({
     status: 200,
@@ -163,7 +165,7 @@ describe('the refresh every minute', () => {
 });
 
 describe('documents and loads that fail', () => {
-  it.each([
+  const badDocuments = [
     ['not well-formed', '<parkhaus><frei>9</frei><zeitpunkt>2025-03-14T09:00:00Z</zeitpunkt>'],
     ['without "frei"', '<parkhaus><zeitpunkt>2025-03-14T09:00:00Z</zeitpunkt></parkhaus>'],
     ['without "zeitpunkt"', '<parkhaus><frei>9</frei></parkhaus>'],
@@ -172,50 +174,137 @@ describe('documents and loads that fail', () => {
       '<parkhaus><frei>9</frei><zeitpunkt> 2025-03-14T09:00:00Z</zeitpunkt></parkhaus>',
     ],
     ['with a "zeitpunkt" in words', '<parkhaus><frei>9</frei><zeitpunkt>now</zeitpunkt></parkhaus>'],
-  ])('keeps the spinner and fetches nothing for an initial document %s', async (_name, body) => {
-    await fake.fileCache.putFile(address, encodeUtf8(body), 'xml');
-    const { state, draws } = open();
+    ['that is a web page', '<!DOCTYPE html><html><body>Log in to the café Wi-Fi</body></html>'],
+  ];
+
+  it.each(badDocuments)(
+    'replaces a cached copy %s (kept by an older version) with the fetched count',
+    async (_name, body) => {
+      await fake.fileCache.putFile(address, encodeUtf8(body), 'xml');
+      const { draws } = open();
+      await tick(0);
+      expect(draws.map(shown)).toEqual([
+        '42 | last updated less than a minute ago | white',
+        '42 | last updated less than a minute ago | white',
+      ]);
+    },
+  );
+
+  it.each(badDocuments)(
+    'keeps the count when a refresh brings a document %s, and tells its age anew until it turns red',
+    async (_name, body) => {
+      const { state, draws } = open();
+      await tick(0);
+      server.body = body;
+      await tick(60_000);
+      expect(shown(state.getSnapshot())).toBe('42 | last updated one minute ago | white');
+      await tick(60_000);
+      expect(shown(state.getSnapshot())).toBe('42 | last updated 2 minutes ago | red');
+      expect(draws).toHaveLength(4);
+      // the last good document is still the cached one: the next visit shows it at once
+      expect(fake.fileCache.text(address)).toContain('<frei>42</frei>');
+    },
+  );
+
+  it.each([
+    ['404', { status: 404, body: 'Not found' }],
+    ['500', { status: 500 }],
+    ['no answer', { fail: 'timeout' }],
+  ] as const)(
+    'keeps the count when a refresh gets %s, and turns it red at two minutes',
+    async (_name, answer) => {
+      const { state } = open();
+      await tick(0);
+      fake.http.answer(address, answer);
+      await tick(60_000);
+      expect(shown(state.getSnapshot())).toBe('42 | last updated one minute ago | white');
+      await tick(60_000);
+      expect(shown(state.getSnapshot())).toBe('42 | last updated 2 minutes ago | red');
+    },
+  );
+
+  it('shows no data in red when the first fetch fails with nothing cached, and tries again at the next refresh', async () => {
+    fake.http.answer(address, { status: 404, body: 'Not found' });
+    const { state } = open();
     await tick(0);
-    expect(draws).toEqual([]);
-    expect(shown(state.getSnapshot())).toBe('spinner');
-    expect(fake.http.requests).toEqual([]);
-    // the next refresh that finds a good document replaces the spinner
-    await fake.fileCache.putFile(address, encodeUtf8(documentOf('11', 0)), 'xml');
-    fake.connection = 'none';
+    expect(shown(state.getSnapshot())).toBe(
+      ' | No data available, please check your internet connection. | red',
+    );
+    fake.http.answer(address, () => ({ status: 200, body: documentOf('12', 0) }));
     await tick(60_000);
-    expect(draws.map(shown)).toEqual(['11 | last updated one minute ago | white']);
+    expect(shown(state.getSnapshot())).toBe('12 | last updated less than a minute ago | white');
   });
 
-  it('changes nothing and draws nothing when a refresh gets a bad document', async () => {
-    const { state, draws } = open();
-    await tick(0);
-    const before = state.getSnapshot();
-    server.body = '<parkhaus><frei>1</frei><zeitpunkt>gestern</zeitpunkt></parkhaus>';
-    await tick(60_000);
-    expect(state.getSnapshot()).toBe(before);
-    expect(draws).toHaveLength(2);
-  });
-
-  it('changes nothing and draws nothing when a refresh fails', async () => {
-    const { state, draws } = open();
-    await tick(0);
-    const before = state.getSnapshot();
-    fake.http.answer(address, { status: 503 });
-    await tick(60_000);
-    expect(state.getSnapshot()).toBe(before);
-    expect(draws).toHaveLength(2);
-  });
-
-  it('keeps the spinner after a failed initial load until a refresh draws', async () => {
+  it('shows no data rather than a spinner when the cached copy cannot be read at all', async () => {
     await fake.fileCache.putFile(address, new Uint8Array([0xff, 0xfe]), 'xml');
     fake.connection = 'none';
     const { state } = open();
-    await tick(30_000);
-    expect(shown(state.getSnapshot())).toBe('spinner');
-    // the refresh reads the same unreadable copy and fails as well; a good one draws
-    await fake.fileCache.putFile(address, encodeUtf8(documentOf('6', 0)), 'xml');
-    await tick(30_000);
-    expect(shown(state.getSnapshot())).toBe('6 | last updated less than a minute ago | white');
+    await tick(0);
+    expect(shown(state.getSnapshot())).toBe(
+      ' | No data available, please check your internet connection. | red',
+    );
+  });
+
+  it('shows no data rather than a spinner when the connectivity query fails', async () => {
+    fake.connection = new Error('no connectivity service');
+    const { state } = open();
+    await tick(0);
+    expect(shown(state.getSnapshot())).toBe(
+      ' | No data available, please check your internet connection. | red',
+    );
+  });
+});
+
+describe('the order of the work at start', () => {
+  it('lets the waiting start-up work go ahead once the first fetched count is drawn', async () => {
+    await cache('17', 30);
+    let answer: (() => void) | undefined;
+    const reply = fake.http.get.bind(fake.http);
+    fake.http.get = (url) => new Promise((resolve) => (answer = () => resolve(reply(url))));
+    let wentAhead = false;
+    void StartupOrder.instance.afterFirstCount().then(() => (wentAhead = true));
+    const { draws } = open();
+    await tick(0);
+    // the cached count is drawn, its fetch is under way
+    expect(draws.map((d) => d.freeLots)).toEqual(['17']);
+    expect(wentAhead).toBe(false);
+    answer!();
+    await tick(0);
+    answer!();
+    await tick(0);
+    expect(draws.map((d) => d.freeLots)).toEqual(['17', '42']);
+    expect(wentAhead).toBe(true);
+  });
+});
+
+describe('starting again after a stop', () => {
+  it('runs anew on the same state: mounted, taken down and mounted again at once', async () => {
+    await cache('17', 30);
+    const { state, draws } = open();
+    state.stop();
+    state.didPush();
+    expect(vi.getTimerCount()).toBe(0);
+    state.start();
+    state.didPush();
+    await tick(0);
+    // only the run that is still on draws, once for the cached count and once for the fetched one
+    expect(draws.map(shown)).toEqual([
+      '17 | last updated less than a minute ago | white',
+      '42 | last updated less than a minute ago | white',
+    ]);
+    server.free = '43';
+    await tick(60_000);
+    expect(state.getSnapshot().freeLots).toBe('43');
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('gives a new snapshot at every change and never changes one it gave', async () => {
+    const { state } = open();
+    const first = state.getSnapshot();
+    await tick(0);
+    expect(state.getSnapshot()).not.toBe(first);
+    expect(first).toMatchObject({ isInitialised: false, freeLots: '' });
+    expect(Object.isFrozen(state.getSnapshot())).toBe(true);
   });
 });
 

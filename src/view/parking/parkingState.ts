@@ -1,14 +1,18 @@
 // The logic of the Parking tab: waits until the routes service has stored the parking address,
 // shows the cached count, fetches a new one at once and then every minute, and drops every late
-// result once the tab is left. The screen only draws the snapshots.
+// result once the tab is left. A fetch that brings nothing new still tells the count's age anew,
+// so a count that can no longer be refreshed turns red at two minutes. The screen only draws the
+// snapshots.
 import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
 import type { XmlString } from '../../model/parking/xmlString';
 import { platform } from '../../platform';
 import { parseIsoDateTime } from '../../service/api/parking/isoDateTime';
 import { ParkingService } from '../../service/api/parking/parkingService';
 import type { RouteAware } from '../../toolkit/routeObserver';
+import { readParkingDocument } from '../../service/api/parking/parkingDocument';
+import { StartupOrder } from '../../service/api/startupOrder';
+import { RestartableState } from '../../toolkit/changeSignal';
 import { isRecentCount } from './lastUpdated';
-import { ChangeSignal } from '../../toolkit/changeSignal';
 
 export const pollIntervalMs = 100;
 export const refreshIntervalMs = 60_000;
@@ -28,100 +32,137 @@ export interface ParkingSnapshot {
 
 type Timer = ReturnType<typeof setInterval>;
 
-export class ParkingState implements RouteAware {
+export class ParkingState extends RestartableState<ParkingSnapshot> implements RouteAware {
   private _freeLots = '';
   private _timestamp = '';
   private _isRecent: boolean | undefined;
   private _isInitialised = false;
   private _pollTimer: Timer | undefined;
   private _refreshTimer: Timer | undefined;
-  private _disposed = false;
-  private readonly _changes = new ChangeSignal();
-  private _snapshot: ParkingSnapshot;
 
   constructor() {
-    this._snapshot = this._draw();
+    super({
+      isInitialised: false,
+      freeLots: '',
+      timestamp: '',
+      isRecent: false,
+      drawnAt: platform().clock.now(),
+    });
   }
 
-  /** Starts waiting for the parking address. */
+  /** Starts waiting for the parking address; the same as `start`. */
   initState(): void {
-    this._pollTimer = setInterval(() => this._runAlone(this._updateInitState()), pollIntervalMs);
-    this._runAlone(this._updateInitState());
+    this.start();
   }
 
-  /** The route observer reports the push once, when the screen subscribes: the refresh starts. */
-  didPush(): void {
-    if (this._disposed || this._refreshTimer !== undefined) return;
-    this._refreshTimer = setInterval(() => this._runAlone(this._fetchNewParkingValue()), refreshIntervalMs);
-  }
-
+  /** The same as `stop`. */
   dispose(): void {
-    this._disposed = true;
+    this.stop();
+  }
+
+  protected onStart(): void {
+    const run = this.run;
+    this._pollTimer = setInterval(() => this._runAlone(this._updateInitState(run)), pollIntervalMs);
+    this._runAlone(this._updateInitState(run));
+  }
+
+  /** The route observer reports the push when the screen subscribes: the refresh starts. */
+  didPush(): void {
+    if (!this.isRunning || this._refreshTimer !== undefined) return;
+    const run = this.run;
+    this._refreshTimer = setInterval(
+      () => this._runAlone(this._fetchNewParkingValue(run)),
+      refreshIntervalMs,
+    );
+  }
+
+  protected override onStop(): void {
     clearInterval(this._refreshTimer);
     clearInterval(this._pollTimer);
-    this._changes.clear();
+    this._refreshTimer = undefined;
+    this._pollTimer = undefined;
   }
-
-  readonly subscribe = this._changes.subscribe;
-
-  readonly getSnapshot = (): ParkingSnapshot => this._snapshot;
 
   private async _parkingPrefSet(): Promise<boolean> {
     return (await platform().preferences()).containsKey(SharedPreferencesConstants.parking);
   }
 
-  private async _updateInitState(): Promise<void> {
-    if (!(await this._parkingPrefSet()) || this._disposed) return;
+  private async _updateInitState(run: number): Promise<void> {
+    if (!(await this._parkingPrefSet()) || !this.isCurrent(run)) return;
+    // the first check that finds the address starts the initial load; later ones find the poll stopped
+    if (this._pollTimer === undefined) return;
     clearInterval(this._pollTimer);
+    this._pollTimer = undefined;
+    await this._setInitialParkingValue(run);
+  }
+
+  /**
+   * Shows the cached count at once, then fetches a new one. Whatever fails on the way, the fetch
+   * follows and draws: a new count, the same count with its age told anew, or that there is none.
+   */
+  private async _setInitialParkingValue(run: number): Promise<void> {
+    let xmlString: XmlString | undefined;
     try {
-      await this._setInitialParkingValue();
-    } finally {
-      this._isInitialised = true;
+      xmlString = await ParkingService.instance.initialXml();
+    } catch {
+      xmlString = undefined;
     }
-  }
-
-  private async _setInitialParkingValue(): Promise<void> {
-    const xmlString = await ParkingService.instance.initialXml();
-    if (this._disposed) return;
-    if (xmlString.xml === undefined) {
-      this._runAlone(this._fetchNewParkingValue());
-      return;
-    }
-    // the initial load has finished once the document is read: the count replaces the spinner
-    // in the redraw that the document requests
+    if (!this.isCurrent(run)) return;
+    // the initial load has finished: the next drawing replaces the spinner
     this._isInitialised = true;
-    this._handleXml(xmlString);
+    if (xmlString?.xml !== undefined && this._tryHandleXml(xmlString)) return;
+    this._runAlone(this._fetchNewParkingValue(run));
   }
 
-  private async _fetchNewParkingValue(): Promise<void> {
-    const xmlString = await ParkingService.instance.updatedXml();
-    if (this._disposed) return;
-    if (xmlString?.xml === undefined) this._setState(() => {});
-    else this._handleXml(xmlString);
+  private async _fetchNewParkingValue(run: number): Promise<void> {
+    let xmlString: XmlString | undefined;
+    try {
+      xmlString = await ParkingService.instance.updatedXml();
+    } catch {
+      xmlString = undefined;
+    }
+    if (!this.isCurrent(run)) return;
+    if (xmlString?.xml === undefined || !this._tryHandleXml(xmlString)) this._showAgeAnew();
+    StartupOrder.instance.firstCountShown();
+  }
+
+  /** No new document: the count stays, its age and colour follow the clock, as offline. */
+  private _showAgeAnew(): void {
+    this._setState(() => {
+      if (this._timestamp !== '')
+        this._isRecent = isRecentCount({
+          time: parseIsoDateTime(this._timestamp),
+          now: platform().clock.now(),
+        });
+    });
+  }
+
+  /** False, changing nothing, for a document that cannot be read. */
+  private _tryHandleXml(xmlString: XmlString): boolean {
+    try {
+      this._handleXml(xmlString);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Throws, changing nothing, for a document that is not well-formed or lacks a valid count or time. */
   private _handleXml(xmlString: XmlString): void {
-    const document = platform().xml.parse(xmlString.xml ?? '');
-    const freeLots = document.textOfFirst('frei');
-    const timestamp = document.textOfFirst('zeitpunkt');
-    if (freeLots === undefined) throw new Error('the parking document has no "frei"');
-    if (timestamp === undefined) throw new Error('the parking document has no "zeitpunkt"');
-    const time = parseIsoDateTime(timestamp);
+    const { freeLots, timestamp, time } = readParkingDocument(xmlString.xml ?? '');
     const isRecent = isRecentCount({ time, now: platform().clock.now() });
     this._setState(() => {
       this._freeLots = freeLots;
       this._timestamp = timestamp;
       this._isRecent = isRecent;
     });
-    if (xmlString.isInitial) this._runAlone(this._fetchNewParkingValue());
+    if (xmlString.isInitial) this._runAlone(this._fetchNewParkingValue(this.run));
   }
 
   private _setState(change: () => void): void {
-    if (this._disposed) return;
+    if (!this.isRunning) return;
     change();
-    this._snapshot = this._draw();
-    this._changes.notify();
+    this.setSnapshot(this._draw());
   }
 
   private _draw(): ParkingSnapshot {
@@ -134,8 +175,7 @@ export class ParkingState implements RouteAware {
     };
   }
 
-  /** A failed load or refresh changes nothing on the screen; the next refresh tries again. */
   private _runAlone(step: Promise<void>): void {
-    step.catch(() => undefined);
+    step.catch((error: unknown) => platform().log.error('a parking step failed', error));
   }
 }

@@ -1,6 +1,6 @@
 // One building floor as a zoomable plan fitted to the screen, with the building's floors in a
 // strip at the top left that leads back to the floor selector.
-import { memo, useState, useSyncExternalStore } from 'react';
+import { memo, useState } from 'react';
 import { appBarHeight } from '../../common/appBar/appBar';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
@@ -13,6 +13,7 @@ import { Tappable } from '../../toolkit/controls';
 import { Scaffold } from '../../toolkit/scaffold';
 import { FloorState, type FloorStripCell } from './floorState';
 import './roomsearch.css';
+import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
 
 // Drawn again only when its values change, not on every room tap.
 const FloorStrip = memo(function FloorStrip({
@@ -25,7 +26,8 @@ const FloorStrip = memo(function FloorStrip({
   const l10n = useAppLocalizations();
   // One touch surface over the whole column: the cells themselves do not react.
   return (
-    <Tappable className="floor-strip" aria-label={l10n.selectFloor} onClick={onTap}>
+    <Tappable className="floor-strip" onClick={onTap}>
+      <span className="visually-hidden">{l10n.selectFloor}</span>
       {floors.map(({ letter, color }) => (
         <span
           key={letter}
@@ -47,7 +49,7 @@ const FloorAppBar = memo(function FloorAppBar({ title }: { title: string }) {
 export function Floor({ floorArguments }: { floorArguments: FloorArguments }) {
   const navigator = useNavigator();
   const [state] = useState(() => new FloorState({ floorArguments, navigator }));
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useStateSnapshot(state);
   const context = useBuildContext();
   const view = state.build({
     screenWidth: context.screenWidth,

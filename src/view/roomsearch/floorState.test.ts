@@ -29,10 +29,14 @@ describe('FloorState', () => {
     ]);
   });
 
-  it('marks the searched room of its own floor from the first drawing on', () => {
-    const { state } = open({ building: BuildingEnum.TRAKT2, floor: FloorEnum.B, searchedRoom: 'B433' });
-    expect(state.build(phone)!.pressedRoom).toBe(TraktII_B_Room.B433);
-    expect(state.build(phone)!.pressedRoom).not.toBe(TraktIV_B_Room.B433);
+  // Trakt II and Trakt IV both have a room B433 on floor B: each floor marks its own
+  it.each([
+    [BuildingEnum.TRAKT2, TraktII_B_Room.B433],
+    [BuildingEnum.TRAKT4, TraktIV_B_Room.B433],
+  ])('marks the searched room of its own floor from the first drawing on, in %s', (building, room) => {
+    const { state } = open({ building, floor: FloorEnum.B, searchedRoom: 'B433' });
+    expect(state.build(phone)!.pressedRoom).toBe(room);
+    expect(state.getSnapshot().pressedRoom).toBe(room);
   });
 
   it('marks nothing for a searched room the floor does not list', () => {
@@ -48,6 +52,8 @@ describe('FloorState', () => {
     state.build(phone)!.callbackForPressedRoom(TraktII_B_Room.B434);
     expect(redraw).toHaveBeenCalledOnce();
     expect(state.getSnapshot()).not.toBe(before);
+    // the snapshot the screen drew before stays as it was
+    expect(before.pressedRoom).toBe(TraktII_B_Room.B433);
     expect(state.build(phone)!.pressedRoom).toBe(TraktII_B_Room.B434);
   });
 

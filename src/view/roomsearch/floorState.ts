@@ -11,7 +11,7 @@ import type { Offset } from '../../roomsearch/view/floor/floorWidget';
 import { getIndexOfSearchedRoom } from '../../roomsearch/view/floor/searchedRoom';
 import { MapHelper } from '../../service/roomsearch/mapHelper';
 import type { RoomSearchNavigator } from './situationState';
-import { ChangeSignal } from '../../toolkit/changeSignal';
+import { SnapshotState } from '../../toolkit/changeSignal';
 
 /** Buildings whose drawings are upright: their height is the side fitted to the screen width. */
 const uprightBuildings: readonly BuildingValue[] = [
@@ -43,7 +43,12 @@ export interface FloorView {
   readonly openFloorSelector: () => void;
 }
 
-export class FloorState {
+/** What changes on the floor screen: the pressed room. */
+export interface FloorSnapshot {
+  readonly pressedRoom: RoomValue | undefined;
+}
+
+export class FloorState extends SnapshotState<FloorSnapshot> {
   readonly building: BuildingValue;
   readonly floor: FloorValue | undefined;
   /** Absent only for a building and floor that do not exist, which no screen pushes. */
@@ -56,9 +61,6 @@ export class FloorState {
   private readonly _onPressedRoom = (room: RoomValue) => this.callbackForPressedRoom(room);
   private readonly _onFloorStrip = () => this._openFloorSelector();
   private _scaleSide = 0;
-  private _pressedRoom: RoomValue | undefined;
-  private _version = 0;
-  private readonly _changes = new ChangeSignal();
 
   constructor({
     floorArguments,
@@ -67,6 +69,7 @@ export class FloorState {
     floorArguments: FloorArguments;
     navigator: RoomSearchNavigator;
   }) {
+    super({ pressedRoom: undefined });
     this._floorArguments = floorArguments;
     this._navigator = navigator;
     this.building = floorArguments.building;
@@ -84,17 +87,12 @@ export class FloorState {
     this._markSearchedRoom();
   }
 
-  readonly subscribe = this._changes.subscribe;
-
-  readonly getSnapshot = (): number => this._version;
-
   get pressedRoom(): RoomValue | undefined {
-    return this._pressedRoom;
+    return this.getSnapshot().pressedRoom;
   }
 
   callbackForPressedRoom(room: RoomValue): void {
-    this._pressedRoom = room;
-    this._changed();
+    this.setSnapshot({ pressedRoom: room });
   }
 
   /** Everything one drawing needs, for a screen of the given logical size. */
@@ -120,7 +118,7 @@ export class FloorState {
         dy: (screenHeight - appBarHeight - floor.getSvgHeight() * factor) / 2,
       },
       floorImagePath: this._floorImagePath,
-      pressedRoom: this._pressedRoom,
+      pressedRoom: this.pressedRoom,
       floors: this._floorCells,
       callbackForPressedRoom: this._onPressedRoom,
       openFloorSelector: this._onFloorStrip,
@@ -132,7 +130,7 @@ export class FloorState {
     if (searchedRoom === undefined || !this.mapHelperObject) return;
     const index = getIndexOfSearchedRoom({ mapHelperObject: this.mapHelperObject, searchedRoom });
     // a room the floor does not list marks nothing
-    this._pressedRoom = index >= 0 ? this.mapHelperObject.roomList[index] : undefined;
+    this.setSnapshot({ pressedRoom: index >= 0 ? this.mapHelperObject.roomList[index] : undefined });
   }
 
   /** Fits the drawing's long side to the screen width. */
@@ -166,10 +164,5 @@ export class FloorState {
   private _openFloorSelector(): void {
     const floorArguments: FloorArguments = { building: this.building };
     this._navigator.pushNamedAndRemoveUntilHome('/floorSelector', floorArguments);
-  }
-
-  private _changed(): void {
-    this._version++;
-    this._changes.notify();
   }
 }

@@ -1,5 +1,5 @@
 // The Rooms tab: the campus map, whose buildings open their floor selectors, above the room search.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { Floor, FloorSelector } from '../../common/routes/screens';
 import { AppColors } from '../../common/constants/appColors';
@@ -10,12 +10,13 @@ import { useAppLocalizations } from '../../service/locale/locales';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
 import { listOfBuildings, SituationState } from './situationState';
+import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
 
 export function Situation() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [state] = useState(() => new SituationState({ navigator }));
-  useSyncExternalStore(state.subscribe, state.getSnapshot);
+  useStateSnapshot(state);
   const context = useBuildContext();
   const view = state.build({ screenWidth: context.screenWidth });
   // The screens a building or a search opens load while the user looks at the map.

@@ -11,7 +11,7 @@ import type { Offset } from '../../roomsearch/view/floor/floorWidget';
 import { FormKey, TextEditingController } from '../../roomsearch/view/searchWidget/formKey';
 import { MapHelper } from '../../service/roomsearch/mapHelper';
 import type { Navigator } from '../../toolkit/navigator';
-import { ChangeSignal } from '../../toolkit/changeSignal';
+import { SnapshotState } from '../../toolkit/changeSignal';
 
 export type RoomSearchNavigator = Pick<Navigator, 'pushNamed' | 'pushNamedAndRemoveUntilHome'>;
 
@@ -38,27 +38,26 @@ export interface SituationView {
   readonly openSearchedRoom: () => void;
 }
 
-export class SituationState {
+/** What changes on the Rooms tab's map: the pressed building. */
+export interface SituationSnapshot {
+  readonly pressedBuilding: SituationValue | undefined;
+}
+
+export class SituationState extends SnapshotState<SituationSnapshot> {
   readonly formKey = new FormKey();
   readonly typeAheadController = new TextEditingController();
   readonly rooms = new Rooms({ roomNames: new MapHelper().allRooms });
   readonly situationMap: FloorInterface = new Situation();
-  private _pressedBuilding: SituationValue | undefined;
   private _searchedRoom: string | undefined;
-  private _version = 0;
-  private readonly _changes = new ChangeSignal();
   private readonly _navigator: RoomSearchNavigator;
 
   constructor({ navigator }: { navigator: RoomSearchNavigator }) {
+    super({ pressedBuilding: undefined });
     this._navigator = navigator;
   }
 
-  readonly subscribe = this._changes.subscribe;
-
-  readonly getSnapshot = (): number => this._version;
-
   get pressedBuilding(): SituationValue | undefined {
-    return this._pressedBuilding;
+    return this.getSnapshot().pressedBuilding;
   }
 
   get searchedRoom(): string | undefined {
@@ -66,8 +65,7 @@ export class SituationState {
   }
 
   callbackForPressedBuilding(room: SituationValue): void {
-    this._pressedBuilding = room;
-    this._changed();
+    this.setSnapshot({ pressedBuilding: room });
   }
 
   /** Stores the search key the form saved; nothing on the screen changes. */
@@ -94,7 +92,7 @@ export class SituationState {
       currentMap: this.situationMap,
       factor,
       offset: { dx: (screenWidth - this.situationMap.getSvgWidth() * factor) / 2, dy: 0 },
-      pressedBuilding: this._pressedBuilding,
+      pressedBuilding: this.pressedBuilding,
       callbackForPressedBuilding: (room) => this.callbackForPressedBuilding(room),
       navigateToFloorSelector: () => this._openFloorSelector(),
       clickSearchedRoom: (text) => this.clickSearchedRoom(text),
@@ -110,11 +108,7 @@ export class SituationState {
   }
 
   private _getBuildingEnumFromSituation_Room(): BuildingValue | undefined {
-    return this._pressedBuilding && buildingOfSituation(this._pressedBuilding);
-  }
-
-  private _changed(): void {
-    this._version++;
-    this._changes.notify();
+    const pressed = this.pressedBuilding;
+    return pressed && buildingOfSituation(pressed);
   }
 }

@@ -1,11 +1,12 @@
 // The settings: the take-me-home address and the choice between the app's web view and the browser.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { Checkbox, Tappable } from '../../toolkit/controls';
 import { useNotices } from '../../toolkit/notices';
 import { Scaffold } from '../../toolkit/scaffold';
+import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
 import { postCodeCity } from '../takeMeHome/homeAddress';
 import { useTakeMeHomeContext } from '../takeMeHome/takeMeHome';
 import { SettingsState } from './settingsState';
@@ -13,23 +14,15 @@ import './settings.css';
 
 const _divider = <hr className="settings-divider" />;
 
-function useSettingsState(): SettingsState {
-  const [state] = useState(() => new SettingsState());
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
-  return state;
-}
-
 function SettingsBody({ state }: { state: SettingsState }) {
   const l10n = useAppLocalizations();
   const takeMeHomeContext = useTakeMeHomeContext();
   const notices = useNotices();
-  const { address, postCode, city, useInternalWebView } = useSyncExternalStore(
-    state.subscribe,
-    state.getSnapshot,
-  );
+  const { address, postCode, city, useInternalWebView } = useStateSnapshot(state);
+
+  /** A choice the device would not keep goes back, and the user is told. */
+  const _webViewChoiceKept = (kept: Promise<boolean>) =>
+    void kept.then((saved) => saved || notices.show(l10n.settingNotSaved));
 
   const _takeMeHomeColumn = (
     <section className="settings-section">
@@ -54,12 +47,15 @@ function SettingsBody({ state }: { state: SettingsState }) {
     <section className="settings-section">
       <h2 className="settings-heading">{l10n.webView}</h2>
       <div className="settings-web-view-row">
-        <Tappable className="settings-web-view-choice" onClick={() => state.toggleWebViewChoice()}>
+        <Tappable
+          className="settings-web-view-choice"
+          onClick={() => _webViewChoiceKept(state.toggleWebViewChoice())}
+        >
           <p className="settings-text-16">{l10n.useInternalWebView}</p>
         </Tappable>
         <Checkbox
           checked={useInternalWebView}
-          onChange={(checked) => state.setWebViewChoice(checked)}
+          onChange={(checked) => _webViewChoiceKept(state.setWebViewChoice(checked))}
           label={l10n.useInternalWebView}
         />
       </div>
@@ -79,7 +75,7 @@ function SettingsBody({ state }: { state: SettingsState }) {
 
 export function Settings() {
   const l10n = useAppLocalizations();
-  const state = useSettingsState();
+  const [state] = useState(() => new SettingsState());
   return (
     <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.settings} />}>
       <SettingsBody state={state} />

@@ -50,6 +50,31 @@ describe('SettingsState', () => {
     expect(state.getSnapshot().useInternalWebView).toBe(true);
   });
 
+  it('shows the kept choice again and tells so when the device refuses to keep the new one', async () => {
+    fake.prefs.entries.set('useInternalWebView', true);
+    state.init();
+    await expect.poll(() => state.getSnapshot().useInternalWebView).toBe(true);
+    expect(await state.setWebViewChoice(false)).toBe(true);
+    fake.prefs.refuses = () => true;
+    const kept = state.toggleWebViewChoice();
+    expect(state.getSnapshot().useInternalWebView).toBe(true);
+    expect(await kept).toBe(false);
+    expect(state.getSnapshot().useInternalWebView).toBe(false);
+    // the web links read what the settings show
+    expect(fake.prefs.getBool('useInternalWebView')).toBe(false);
+  });
+
+  it('reads the store anew when started again after a stop', async () => {
+    fake.prefs.entries.set('useInternalWebView', false).set('city', 'Sampletown');
+    state.init();
+    state.dispose();
+    fake.prefs.entries.set('city', 'Oldtown');
+    state.init();
+    await expect.poll(() => state.getSnapshot().city).toBe('Oldtown');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.getSnapshot().city).toBe('Oldtown');
+  });
+
   it('reads the address again once the dialog has closed', async () => {
     fake.prefs.entries.set('address', 'Main Street 5').set('postCode', '1234').set('city', 'Sampletown');
     state.init();

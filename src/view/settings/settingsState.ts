@@ -3,7 +3,7 @@ import { SharedPreferencesConstants } from '../../common/constants/sharedPrefere
 import { platform, type PreferenceStore } from '../../platform';
 import type { NoticeHandle } from '../../toolkit/notices';
 import { TakeMeHome, type TakeMeHomeContext } from '../takeMeHome/takeMeHome';
-import { ChangeSignal } from '../../toolkit/changeSignal';
+import { RestartableState } from '../../toolkit/changeSignal';
 
 const keys = SharedPreferencesConstants;
 
@@ -15,39 +15,48 @@ export interface SettingsSnapshot {
   readonly useInternalWebView: boolean;
 }
 
-export class SettingsState {
-  private snapshot: SettingsSnapshot = { address: '', postCode: '', city: '', useInternalWebView: false };
-  private readonly changes = new ChangeSignal();
-  private disposed = false;
+export class SettingsState extends RestartableState<SettingsSnapshot> {
+  constructor() {
+    super({ address: '', postCode: '', city: '', useInternalWebView: false });
+  }
 
-  readonly subscribe = this.changes.subscribe;
+  /** The same as `start`. */
+  init(): void {
+    this.start();
+  }
 
-  readonly getSnapshot = (): SettingsSnapshot => this.snapshot;
+  /** The same as `stop`. */
+  dispose(): void {
+    this.stop();
+  }
 
   /** Both reads start at once and are not awaited: the first drawing shows the start values. */
-  init(): void {
-    this.disposed = false;
+  protected onStart(): void {
     void this._setUseInternalWebViewValue();
     void this._setAddressState();
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
   /** A tap on the row beside the checkbox. */
-  toggleWebViewChoice(): void {
-    this.setWebViewChoice(!this.snapshot.useInternalWebView);
+  toggleWebViewChoice(): Promise<boolean> {
+    return this.setWebViewChoice(!this.getSnapshot().useInternalWebView);
   }
 
-  setWebViewChoice(value: boolean): void {
-    this._updateWebViewPrefs(value);
+  /**
+   * Shows the choice at once and stores it. False when the device refused to keep it: the box
+   * then shows the kept choice again, and the screen says that the setting could not be saved.
+   */
+  async setWebViewChoice(value: boolean): Promise<boolean> {
+    const before = this.getSnapshot().useInternalWebView;
     this._updateWebViewState(value);
+    if (await this._updateWebViewPrefs(value)) return true;
+    await this._updateWebViewPrefs(before);
+    if (this.getSnapshot().useInternalWebView === value) this._updateWebViewState(before);
+    return false;
   }
 
   /** Opens the set-address dialog and shows the stored address again once it has closed. */
   async openSetAddressPopup(context: TakeMeHomeContext, parentScaffoldState: NoticeHandle): Promise<void> {
-    const { address, postCode, city } = this.snapshot;
+    const { address, postCode, city } = this.getSnapshot();
     try {
       await new TakeMeHome().openSetAddressPopup({
         context,
@@ -81,29 +90,27 @@ export class SettingsState {
     }));
   }
 
-  private _updateWebViewPrefs(value: boolean): void {
-    void platform()
-      .preferences()
-      .then((store) => store.setBool(keys.useInternalWebView, value))
-      .catch((error: unknown) => platform().log.error('could not store the web view choice', error));
+  private async _updateWebViewPrefs(value: boolean): Promise<boolean> {
+    try {
+      return await (await platform().preferences()).setBool(keys.useInternalWebView, value);
+    } catch (error) {
+      platform().log.error('could not store the web view choice', error);
+      return false;
+    }
   }
 
   private _updateWebViewState(value: boolean): void {
-    this.set({ useInternalWebView: value });
+    this.update({ useInternalWebView: value });
   }
 
   /** Applies what the store answers; a failure keeps the shown values, an answer after closing is dropped. */
   private async withStore(read: (store: PreferenceStore) => Promise<Partial<SettingsSnapshot>>) {
+    const run = this.run;
     try {
       const change = await read(await platform().preferences());
-      if (!this.disposed) this.set(change);
+      if (this.isCurrent(run)) this.update(change);
     } catch (error) {
       platform().log.error('could not read the settings', error);
     }
-  }
-
-  private set(change: Partial<SettingsSnapshot>): void {
-    this.snapshot = { ...this.snapshot, ...change };
-    this.changes.notify();
   }
 }

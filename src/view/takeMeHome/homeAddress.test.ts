@@ -95,6 +95,38 @@ describe('the stored home address', () => {
     expect(joinHomeAddress(readHomeAddress(store))).toBe('');
   });
 
+  it('tells that the address was kept', async () => {
+    expect(await saveHomeAddress(store, { address: '', postCode: '1234', city: 'Sampletown' })).toBe(true);
+    expect(await deleteHomeAddress(store)).toBe(true);
+  });
+
+  it.each([['address'], ['postCode'], ['city']])(
+    'writes the address stored before back when the device refuses the %s',
+    async (refused) => {
+      await saveHomeAddress(store, { address: 'Old Road 1', postCode: '', city: 'Oldtown' });
+      store.refuses = (key) => key === refused;
+      const kept = await saveHomeAddress(store, {
+        address: 'Main Street 5',
+        postCode: '1234',
+        city: 'Sampletown',
+      });
+      expect(kept).toBe(false);
+      expect(readHomeAddress(store)).toEqual({ address: 'Old Road 1', postCode: '', city: 'Oldtown' });
+    },
+  );
+
+  it('leaves no address behind when the first one cannot be kept', async () => {
+    store.refuses = () => true;
+    expect(await saveHomeAddress(store, { address: '', postCode: '', city: 'Sampletown' })).toBe(false);
+    expect(['address', 'postCode', 'city'].some((key) => store.containsKey(key))).toBe(false);
+  });
+
+  it('tells when the device could not remove the address', async () => {
+    await saveHomeAddress(store, { address: '', postCode: '', city: 'Sampletown' });
+    store.refuses = () => true;
+    expect(await deleteHomeAddress(store)).toBe(false);
+  });
+
   it('reads missing entries as empty texts', () => {
     store.entries.set('city', 'Sampletown');
     expect(readHomeAddress(store)).toEqual({ address: '', postCode: '', city: 'Sampletown' });

@@ -27,13 +27,24 @@ export function readHomeAddress(store: PreferenceStore): HomeAddress {
   };
 }
 
-/** Writes the three entries one after another; empty parts are stored as empty texts. */
-export async function saveHomeAddress(store: PreferenceStore, home: HomeAddress): Promise<void> {
-  for (const key of homeAddressKeys) await store.setString(key, home[key]);
+/**
+ * Writes the three entries one after another; empty parts are stored as empty texts. False when
+ * the device refused to keep them (quota exceeded, storage disabled): then the address stored
+ * before is written back, so that what the app shows is what the device keeps.
+ */
+export async function saveHomeAddress(store: PreferenceStore, home: HomeAddress): Promise<boolean> {
+  const before = homeAddressKeys.map((key) => [key, store.getString(key)] as const);
+  let kept = true;
+  for (const key of homeAddressKeys) kept = (await store.setString(key, home[key])) && kept;
+  if (!kept) for (const [key, value] of before) await store.setString(key, value);
+  return kept;
 }
 
-export async function deleteHomeAddress(store: PreferenceStore): Promise<void> {
-  for (const key of homeAddressKeys) await store.setString(key, undefined);
+/** Removes the three entries; false when the device could not remove them. */
+export async function deleteHomeAddress(store: PreferenceStore): Promise<boolean> {
+  let kept = true;
+  for (const key of homeAddressKeys) kept = (await store.setString(key, undefined)) && kept;
+  return kept;
 }
 
 /** "1234 Sampletown, Main Street 5"; empty parts are left out with their separators. */

@@ -83,7 +83,7 @@ describe('TakeMeHome', () => {
       parentScaffoldState: notices,
       openedFromSettings: false,
     });
-    const form = dialogs.top<{ onSubmit: (home: object) => Promise<void> }>();
+    const form = dialogs.top<{ onSubmit: (home: object) => Promise<boolean> }>();
     await form.onSubmit({ address: '', postCode: '', city: 'Sampletown' });
     await done;
     expect(shown).toEqual(['Home address saved! after address= postCode= city=Sampletown, closed true']);
@@ -101,10 +101,32 @@ describe('TakeMeHome', () => {
       postCode: '1234',
       city: 'Sampletown',
     });
-    await dialogs.top<{ onDelete: () => Promise<void> }>().onDelete();
+    await dialogs.top<{ onDelete: () => Promise<boolean> }>().onDelete();
     await done;
     expect(fake.prefs.writes).toEqual(['-address', '-postCode', '-city']);
     expect(shown).toEqual(['Home address deleted!']);
     expect(await new TakeMeHome().getUserAddress()).toBe('');
+  });
+
+  it.each([
+    ['the quota is exceeded', (key: string) => key === 'city'],
+    ['storage is disabled', () => true],
+  ])('keeps the dialog open and tells no one "saved" when %s', async (_name, refuses) => {
+    fake.prefs.entries.set('city', 'Oldtown');
+    fake.prefs.refuses = refuses;
+    const shown: string[] = [];
+    void new TakeMeHome().openSetAddressPopup({
+      context,
+      parentScaffoldState: { show: (text) => void shown.push(text) },
+      openedFromSettings: true,
+      city: 'Oldtown',
+    });
+    const form = dialogs.top<{ onSubmit: (home: object) => Promise<boolean> }>();
+    expect(await form.onSubmit({ address: 'Main Street 5', postCode: '1234', city: 'Sampletown' })).toBe(
+      false,
+    );
+    expect(dialogs.opened[0]!.closed).toBe(false);
+    expect(shown).toEqual([]);
+    expect(await new TakeMeHome().getUserAddress()).toBe('Oldtown');
   });
 });

@@ -60,7 +60,7 @@ export class TakeMeHome {
           onCancel={() => close()}
           onSubmit={async (home) => {
             Object.assign(this._formData, home);
-            await this._saveFormDataToSharedPreferences(close, parentScaffoldState, context.l10n);
+            return this._saveFormDataToSharedPreferences(close, parentScaffoldState, context.l10n);
           }}
           onDelete={() => this._deleteAddressSettings(close, parentScaffoldState, context.l10n)}
         />
@@ -81,29 +81,33 @@ export class TakeMeHome {
     else await this._showSbbNotInstalledDialog(context);
   }
 
+  /** False when the device did not keep the address: the dialog stays open and says so. */
   private async _saveFormDataToSharedPreferences(
     close: () => void,
     parentScaffoldState: NoticeHandle,
     l10n: AppLocalizations,
-  ) {
+  ): Promise<boolean> {
     const store = await platform().preferences();
-    await saveHomeAddress(store, {
+    const kept = await saveHomeAddress(store, {
       address: this._formData.address ?? '',
       postCode: this._formData.postCode ?? '',
       city: this._formData.city ?? '',
     });
+    if (!kept) return false;
     close();
     parentScaffoldState.show(l10n.homeAddressSaved);
+    return true;
   }
 
   private async _deleteAddressSettings(
     close: () => void,
     parentScaffoldState: NoticeHandle,
     l10n: AppLocalizations,
-  ) {
-    await deleteHomeAddress(await platform().preferences());
+  ): Promise<boolean> {
+    if (!(await deleteHomeAddress(await platform().preferences()))) return false;
     close();
     parentScaffoldState.show(l10n.homeAddressDeleted);
+    return true;
   }
 
   private _showSbbNotInstalledDialog(context: TakeMeHomeContext): Promise<void> {
@@ -127,8 +131,9 @@ export class TakeMeHome {
 
 interface SetAddressFormProps extends SetAddressPopupArguments {
   onCancel: () => void;
-  onSubmit: (home: HomeAddress) => Promise<void>;
-  onDelete: () => Promise<void>;
+  /** Resolves false when the device did not keep the change. */
+  onSubmit: (home: HomeAddress) => Promise<boolean>;
+  onDelete: () => Promise<boolean>;
 }
 
 const upper = (text: string) => text.toUpperCase();
@@ -156,6 +161,8 @@ function SetAddressForm({
     city: city ?? '',
   });
   const [cityRefused, setCityRefused] = useState(false);
+  /** What the device did not keep: the form stays open with what was typed, and says so. */
+  const [notKept, setNotKept] = useState<'saved' | 'deleted'>();
   const _postCodeFocus = useRef<HTMLInputElement>(null);
   const _cityFocus = useRef<HTMLInputElement>(null);
 
@@ -165,10 +172,22 @@ function SetAddressForm({
     setCityRefused(refused);
     if (!refused)
       // a store that refuses the entries leaves the dialog open
-      onSubmit(fields).catch((error: unknown) =>
-        platform().log.error('could not save the home address', error),
+      onSubmit(fields).then(
+        (kept) => setNotKept(kept ? undefined : 'saved'),
+        (error: unknown) => {
+          setNotKept('saved');
+          platform().log.error('could not save the home address', error);
+        },
       );
   };
+  const remove = () =>
+    onDelete().then(
+      (kept) => setNotKept(kept ? undefined : 'deleted'),
+      (error: unknown) => {
+        setNotKept('deleted');
+        platform().log.error('could not delete the home address', error);
+      },
+    );
   const change = (key: keyof HomeAddress, max?: number) => (event: { target: { value: string } }) =>
     setFields((f) => ({
       ...f,
@@ -210,17 +229,15 @@ function SetAddressForm({
           {...textInput}
           enterKeyHint={openedFromSettings ? 'done' : 'go'}
         />
+        {notKept && (
+          <p role="alert" className="address-form-not-kept">
+            {notKept === 'saved' ? l10n.homeAddressNotSaved : l10n.homeAddressNotDeleted}
+          </p>
+        )}
       </DialogContent>
       <DialogActions>
         {city !== undefined && city !== '' && (
-          <Button
-            className="address-form-delete"
-            onClick={() =>
-              onDelete().catch((error: unknown) =>
-                platform().log.error('could not delete the home address', error),
-              )
-            }
-          >
+          <Button className="address-form-delete" onClick={() => void remove()}>
             {upper(l10n.delete)}
           </Button>
         )}

@@ -1,6 +1,6 @@
 // The full-screen web view (route "/webView"): the page under a title bar with a back arrow that
 // always closes the screen, the page's back and forward buttons and the overflow menu.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { BackButton } from '../../common/appBar/appBar';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
@@ -13,14 +13,14 @@ import { NavigationControls } from './navigationControls';
 import { NavigationControlsState } from './navigationControlsState';
 import { AppWebViewState } from './webViewLayerState';
 import { WebViewLayers } from './webViewLayers';
+import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
 
 export function AppWebView({ webViewArguments }: { webViewArguments: WebViewArguments }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [state] = useState(() => new AppWebViewState(webViewArguments));
-  const [controls] = useState(() => new NavigationControlsState(state.controller));
-  useEffect(() => () => state.dispose(), [state]);
-  const visibleIndex = useSyncExternalStore(state.subscribe, state.getVisibleIndex);
+  const [controls] = useState(() => new NavigationControlsState(state.controller, state.latestController));
+  const { visibleIndex } = useStateSnapshot(state);
 
   // The phone's back steps back inside the page by itself while the page has history; it
   // arrives here on the page's first page, where the controls find no history and the screen closes.

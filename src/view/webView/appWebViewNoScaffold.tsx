@@ -1,12 +1,13 @@
 // The web view's page area without a screen frame, for screens that own their title bar: the
 // canteen page (a web address) and the general information pages (HTML text from the assets).
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
 import { WebView } from '../../platform/webView.web';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useExtraHistoryEntries } from '../../toolkit/navigator';
 import { AppWebViewNoScaffoldState } from './webViewLayerState';
 import { WebViewLayers } from './webViewLayers';
+import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
 
 export function AppWebViewNoScaffold({
   webViewArguments,
@@ -18,11 +19,10 @@ export function AppWebViewNoScaffold({
 }) {
   const l10n = useAppLocalizations();
   const [state] = useState(() => new AppWebViewNoScaffoldState(webViewArguments));
-  useEffect(() => () => state.dispose(), [state]);
   useEffect(() => {
     onState?.(state);
   }, [state, onState]);
-  const visibleIndex = useSyncExternalStore(state.subscribe, state.getVisibleIndex);
+  const { visibleIndex } = useStateSnapshot(state);
   // Links followed inside the page add entries to the browser history; closing the screen
   // steps back over them too.
   useExtraHistoryEntries(() => state.entriesBehind());

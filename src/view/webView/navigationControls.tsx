@@ -1,15 +1,16 @@
 // The web view's back and forward buttons in its title bar; disabled until the view exists.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../common/icons/icons';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { IconButton } from '../../toolkit/controls';
 import { useNotices } from '../../toolkit/notices';
 import type { NavigationControlsState } from './navigationControlsState';
+import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
 
 export function NavigationControls({ state }: { state: NavigationControlsState }) {
   const l10n = useAppLocalizations();
   const notices = useNotices();
-  const enabled = useSyncExternalStore(state.subscribe, state.isEnabled);
+  const { enabled } = useStateSnapshot(state);
   useEffect(() => {
     state.setContext({
       notices,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeWebViewController } from '../../platform/webView.fake';
 import type { WebViewController } from '../../platform/webView';
 import { NavigationControlsState } from './navigationControlsState';
+import { AppWebViewState } from './webViewLayerState';
 
 function controlsWith(pages: string[], index = pages.length - 1) {
   const controller = new FakeWebViewController();
@@ -44,5 +45,19 @@ describe('the web view controls', () => {
     await expect(controls.navigate(args)).resolves.toBe(taken);
     expect(controller.currentPage).toBe(pageAfter);
     expect(shown).toEqual(notices);
+  });
+
+  it('step through the view as it is now when the screen was mounted twice (StrictMode)', async () => {
+    const state = new AppWebViewState({ url: 'http://x.test/a' });
+    const controls = new NavigationControlsState(state.controller, state.latestController);
+    const first = new FakeWebViewController();
+    const second = new FakeWebViewController();
+    ['a', 'b'].forEach((page) => second.open(page));
+    state.onWebViewCreated(first);
+    state.onWebViewCreated(second);
+    await Promise.resolve();
+    expect(controls.isEnabled()).toBe(true);
+    await expect(controls.navigate({ goBack: true })).resolves.toBe(true);
+    expect(second.currentPage).toBe('a');
   });
 });

@@ -1,7 +1,7 @@
 // The logic of the web view's back and forward buttons, which the screen's back key uses too.
 import type { WebViewController } from '../../platform/webView';
 import type { NoticeHandle } from '../../toolkit/notices';
-import { ChangeSignal } from '../../toolkit/changeSignal';
+import { SnapshotState } from '../../toolkit/changeSignal';
 
 export interface NavigationControlsContext {
   readonly notices: NoticeHandle;
@@ -9,22 +9,32 @@ export interface NavigationControlsContext {
   readonly noForwardHistoryItem: string;
 }
 
-export class NavigationControlsState {
+export interface NavigationControlsSnapshot {
+  /** The buttons work once the web view exists. */
+  readonly enabled: boolean;
+}
+
+export class NavigationControlsState extends SnapshotState<NavigationControlsSnapshot> {
   /** The controller, once the pending one has completed. */
   webcontroller: WebViewController | undefined;
   private context: NavigationControlsContext | undefined;
-  private readonly changes = new ChangeSignal();
 
-  constructor(pendingController: Promise<WebViewController>) {
+  /**
+   * `latest` gives the controller of the view as it is now: a view mounted twice (under
+   * StrictMode) has its second controller, which is the one its frame reports to.
+   */
+  constructor(
+    pendingController: Promise<WebViewController>,
+    private readonly latest?: () => WebViewController | undefined,
+  ) {
+    super({ enabled: false });
     void pendingController.then((controller) => {
       this.webcontroller = controller;
-      this.changes.notify();
+      this.setSnapshot({ enabled: true });
     });
   }
 
-  readonly subscribe = this.changes.subscribe;
-
-  readonly isEnabled = (): boolean => this.webcontroller !== undefined;
+  readonly isEnabled = (): boolean => this.getSnapshot().enabled;
 
   /** Where notices go and in which language; refreshed at every drawing. */
   setContext(context: NavigationControlsContext): void {
@@ -36,7 +46,7 @@ export class NavigationControlsState {
    * direction a notice says so. Before the view exists there is no history to step through.
    */
   async navigate({ goBack = false }: { goBack?: boolean } = {}): Promise<boolean> {
-    const controller = this.webcontroller;
+    const controller = this.latest?.() ?? this.webcontroller;
     const can = controller ? await (goBack ? controller.canGoBack() : controller.canGoForward()) : false;
     if (can) {
       void (goBack ? controller!.goBack() : controller!.goForward());

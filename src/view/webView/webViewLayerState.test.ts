@@ -92,6 +92,23 @@ describe('the visible layer', () => {
     expect(state.getVisibleIndex()).toBe(WebViewLayer.page);
   });
 
+  it('follows the finished pages again once started after a stop (a screen mounted twice)', async () => {
+    const state = new AppWebViewNoScaffoldState({ url: 'http://x.test/' });
+    const snapshots = [state.getSnapshot()];
+    state.subscribe(() => snapshots.push(state.getSnapshot()));
+    state.stop();
+    state.start();
+    fake.connection = 'none';
+    await state._handleLoad(undefined);
+    fake.connection = 'wifi';
+    await state._handleLoad(undefined);
+    expect(snapshots.map((s) => s.visibleIndex)).toEqual([
+      WebViewLayer.loading,
+      WebViewLayer.offline,
+      WebViewLayer.page,
+    ]);
+  });
+
   it('keeps the layer when the connectivity query fails, and logs the failure', async () => {
     const state = new AppWebViewState({ url: 'http://x.test/' });
     fake.connection = new Error('radio off');

@@ -4,7 +4,7 @@
 import { platform } from '../../platform';
 import type { WebViewController } from '../../platform/webView';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
-import { ChangeSignal } from '../../toolkit/changeSignal';
+import { SnapshotState, type Restartable } from '../../toolkit/changeSignal';
 
 export const WebViewLayer = { page: 0, loading: 1, offline: 2 } as const;
 export type WebViewLayerIndex = (typeof WebViewLayer)[keyof typeof WebViewLayer];
@@ -15,19 +15,34 @@ export async function _hasInternet(): Promise<boolean> {
   return kind === 'wifi' || kind === 'mobile';
 }
 
-/** The part both web views share: the visible layer and its change signal. */
-abstract class WebViewLayerState {
-  private visible: WebViewLayerIndex = WebViewLayer.loading;
-  private readonly changes = new ChangeSignal();
-  private disposed = false;
+export interface WebViewLayerSnapshot {
+  readonly visibleIndex: WebViewLayerIndex;
+}
 
-  readonly subscribe = this.changes.subscribe;
+/**
+ * The part both web views share: the visible layer. It follows finished pages from its creation;
+ * `stop` (the screen taken down) drops the answers still under way, `start` takes them up again.
+ */
+abstract class WebViewLayerState extends SnapshotState<WebViewLayerSnapshot> implements Restartable {
+  private stopped = false;
 
-  readonly getVisibleIndex = (): WebViewLayerIndex => this.visible;
+  constructor() {
+    super({ visibleIndex: WebViewLayer.loading });
+  }
 
+  readonly getVisibleIndex = (): WebViewLayerIndex => this.getSnapshot().visibleIndex;
+
+  start(): void {
+    this.stopped = false;
+  }
+
+  stop(): void {
+    this.stopped = true;
+  }
+
+  /** The same as `stop`. */
   dispose(): void {
-    this.disposed = true;
-    this.changes.clear();
+    this.stop();
   }
 
   /** Every finished page asks again; the answer that arrives last sets the layer. */
@@ -45,14 +60,13 @@ abstract class WebViewLayerState {
       platform().log.error('connectivity query failed', error);
       return;
     }
-    if (this.disposed) return;
+    if (this.stopped) return;
     this.show(this.layerWhen(online));
   }
 
   private show(layer: WebViewLayerIndex): void {
-    if (layer === this.visible) return;
-    this.visible = layer;
-    this.changes.notify();
+    if (layer === this.getVisibleIndex()) return;
+    this.setSnapshot({ visibleIndex: layer });
   }
 }
 
@@ -72,10 +86,14 @@ export class AppWebViewState extends WebViewLayerState {
     this.controller = new Promise((resolve) => (this.completeController = resolve));
   }
 
+  /** Each view created (twice for a screen mounted twice) replaces the one before. */
   readonly onWebViewCreated = (controller: WebViewController): void => {
     this.created = controller;
     this.completeController(controller);
   };
+
+  /** The controller of the view as it is now, the one its frame reports to. */
+  readonly latestController = (): WebViewController | undefined => this.created;
 
   /** History entries the frame's pages hold before the one shown; the screen's closing rewinds them. */
   entriesBehind(): number {

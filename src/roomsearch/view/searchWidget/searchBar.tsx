@@ -208,6 +208,9 @@ function SearchTextField({
   );
 
   const open = focused && !dismissed;
+  const popup = useRef<HTMLDivElement>(null);
+  const stillInSearch = (next: EventTarget | null) =>
+    next instanceof Node && (next === input.current || (popup.current?.contains(next) ?? false));
 
   const choose = (name: string) => {
     typeAheadController.setText(name);
@@ -238,7 +241,14 @@ function SearchTextField({
     <>
       {open && (
         // pressing in the list must not take the focus from the field, or the list would close
-        <div className="suggestion-popup" onMouseDown={(event) => event.preventDefault()}>
+        <div
+          ref={popup}
+          className="suggestion-popup"
+          onMouseDown={(event) => event.preventDefault()}
+          onBlur={(event) => {
+            if (!stillInSearch(event.relatedTarget)) setFocused(false);
+          }}
+        >
           <SuggestionBox
             listId={listId}
             suggestions={suggestions}
@@ -268,7 +278,10 @@ function SearchTextField({
           setFocused(true);
           setDismissed(false);
         }}
-        onBlur={() => setFocused(false)}
+        onBlur={(event) => {
+          // a keyboard user may move into the list to scroll it; the list stays open then
+          if (!stillInSearch(event.relatedTarget)) setFocused(false);
+        }}
         onKeyDown={onKeyDown}
         role="combobox"
         aria-label={hintTextForSearchField}

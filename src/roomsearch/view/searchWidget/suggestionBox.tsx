@@ -118,6 +118,8 @@ export function SuggestionBox({
       ref={scroller}
       className="suggestion-box"
       style={boxStyle}
+      // the rows are chosen with the arrow keys from the search field; a keyboard may also scroll the list
+      tabIndex={0}
       onScroll={(event) => {
         const top = event.currentTarget.scrollTop;
         scrolledAway.current = top !== 0;

@@ -42,13 +42,17 @@ describe('the parking document for the first display and for a refresh', () => {
     ['nothing cached', 'offline', none, none],
     ['nothing cached', 'probe fails', none, none],
     ['nothing cached', 'server answers', serverDocument, serverDocument],
-    ['nothing cached', 'server answers 404', 'fails', 'fails'],
-    ['nothing cached', 'download broken off', 'fails', 'fails'],
+    // a download that fails is a refresh that brings nothing new, as offline
+    ['nothing cached', 'server answers 404', none, none],
+    ['nothing cached', 'download broken off', none, none],
     ['cached copy', 'offline', cachedDocument, cachedDocument],
     ['cached copy', 'probe fails', cachedDocument, cachedDocument],
     ['cached copy', 'server answers', cachedDocument, serverDocument],
-    ['cached copy', 'server answers 404', cachedDocument, 'fails'],
-    ['unreadable copy', 'offline', 'fails', 'fails'],
+    ['cached copy', 'server answers 404', cachedDocument, cachedDocument],
+    ['cached copy', 'download broken off', cachedDocument, cachedDocument],
+    // a copy an older version kept without reading it counts as none
+    ['unreadable copy', 'offline', none, none],
+    ['unreadable copy', 'server answers', serverDocument, serverDocument],
   ];
 
   it.each(rows)('%s, %s: initialXml %j', async (cache, network, initial) => {
@@ -71,13 +75,6 @@ describe('the parking document for the first display and for a refresh', () => {
     expect(fake.http.requests).toEqual([]);
   });
 
-  it('keeps the cached copy when a refresh is answered with 404', async () => {
-    await arrange('cached copy', 'server answers 404');
-    await expect(service().updatedXml()).rejects.toThrow();
-    expect(fake.fileCache.text(address)).toBe(cachedDocument);
-    expect(await service().initialXml()).toEqual({ xml: cachedDocument, isInitial: true });
-  });
-
   it('caches what it downloads, so the next first display needs no network', async () => {
     await arrange('nothing cached', 'server answers');
     await service().initialXml();
@@ -85,8 +82,10 @@ describe('the parking document for the first display and for a refresh', () => {
     expect((await service().initialXml()).xml).toBe(serverDocument);
   });
 
-  it('passes on a document of any content unchanged', async () => {
-    const odd = '<?xml version="1.0"?><p><frei>full</frei></p>';
+  it('passes on a count that is not a number, and the rest of the document, unchanged', async () => {
+    const odd =
+      '<?xml version="1.0"?><p a="1"><kapazitaet>9</kapazitaet><frei>full</frei>' +
+      '<zeitpunkt>2025-03-14T09:00:00Z</zeitpunkt></p>';
     fake.http.answer(address, { status: 200, body: odd });
     expect((await service().updatedXml())?.xml).toBe(odd);
   });
@@ -97,5 +96,47 @@ describe('the parking document for the first display and for a refresh', () => {
     expect(await service().initialXml()).toEqual({ xml: undefined, isInitial: true });
     expect(await service().updatedXml()).toBeUndefined();
     expect(fake.http.requests).toEqual([]);
+  });
+});
+
+describe('answers that are not a parking document', () => {
+  const bomb =
+    '<?xml version="1.0"?><!DOCTYPE lolz [<!ENTITY lol "lol"><!ENTITY lol2 "&lol;&lol;&lol;&lol;">' +
+    '<!ENTITY lol3 "&lol2;&lol2;&lol2;&lol2;">]><parking><frei>&lol3;</frei>' +
+    '<zeitpunkt>2025-03-14T09:00:00Z</zeitpunkt></parking>';
+  it.each([
+    ['404', { status: 404, body: 'Not found' }],
+    ['500', { status: 500, body: serverDocument }],
+    ['a text that is not XML', { status: 200, body: 'frei: 42' }],
+    ['an empty answer', { status: 200, body: '' }],
+    [
+      "a captive portal's login page",
+      {
+        status: 200,
+        body: '<!DOCTYPE html><html><body><form><input name="frei"></form></body></html>',
+        contentType: 'text/html',
+      },
+    ],
+    [
+      'a document without "frei"',
+      { status: 200, body: '<p><zeitpunkt>2025-03-14T09:00:00Z</zeitpunkt></p>' },
+    ],
+    ['a document with an empty "frei"', { status: 200, body: document('') }],
+    ['a document without "zeitpunkt"', { status: 200, body: '<p><frei>42</frei></p>' }],
+    ['a "zeitpunkt" in words', { status: 200, body: '<p><frei>42</frei><zeitpunkt>heute</zeitpunkt></p>' }],
+    [
+      'bytes that are not UTF-8',
+      { status: 200, body: Uint8Array.from(document('Stra\u00dfe'), (c) => c.charCodeAt(0)) },
+    ],
+    ['an entity bomb', { status: 200, body: bomb }],
+    ['a document far too large', { status: 200, body: document('1'.repeat(70_000)) }],
+  ])('%s leaves the last good copy in place, and a refresh gives that copy', async (_name, answer) => {
+    await arrange('cached copy', 'offline');
+    fake.connection = 'wifi';
+    fake.http.answer(address, answer);
+    expect(await service().updatedXml()).toEqual({ xml: cachedDocument, isInitial: false });
+    expect(fake.fileCache.text(address)).toBe(cachedDocument);
+    fake.connection = 'none';
+    expect(await service().initialXml()).toEqual({ xml: cachedDocument, isInitial: true });
   });
 });

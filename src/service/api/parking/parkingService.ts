@@ -1,9 +1,11 @@
 // Supplies the parking screen with the parking document, kept in the file cache under the address
-// stored as "parking" so that the screen has something to show at once and offline. The service
-// never looks inside the document.
+// stored as "parking" so that the screen has something to show at once and offline. A download
+// replaces the cached copy only once it has been read as a parking document: a captive portal's
+// page or a broken answer never takes the place of the last good count.
 import { SharedPreferencesConstants } from '../../../common/constants/sharedPreferencesConstants';
 import { XmlString } from '../../../model/parking/xmlString';
 import { platform, type CachedFile } from '../../../platform';
+import { readParkingDocument } from './parkingDocument';
 
 export class ParkingService {
   private static _instance: ParkingService | undefined;
@@ -19,13 +21,13 @@ export class ParkingService {
 
   private constructor() {}
 
-  /** For the first display: the cached copy, and the network only when nothing is cached. */
+  /**
+   * For the first display: the cached copy, and the network only when nothing readable is cached.
+   * A download that fails leaves the record without text, like a start offline.
+   */
   async initialXml(): Promise<XmlString> {
-    let xml: string | undefined;
-    const cached = await this._getParkingXmlFromCache();
-    if (cached) {
-      xml = await cached.readAsString();
-    } else if (await this._hasInternet()) {
+    let xml = await this._readCachedDocument();
+    if (xml === undefined && (await this._hasInternet())) {
       const downloaded = await this._downloadAndCacheParkingXml();
       if (downloaded) xml = await downloaded.readAsString();
     }
@@ -33,13 +35,14 @@ export class ParkingService {
   }
 
   /**
-   * For a refresh: a new download when online, then whatever the cache holds, so offline or with
-   * the server down this is the copy cached earlier; undefined only when nothing was ever cached.
+   * For a refresh: a new download when online, then whatever the cache holds. Offline, with the
+   * server down or answering with anything but a parking document, this is the copy cached
+   * earlier (with its old time); undefined only when nothing was ever cached.
    */
   async updatedXml(): Promise<XmlString | undefined> {
     if (await this._hasInternet()) await this._downloadAndCacheParkingXml();
-    const cached = await this._getParkingXmlFromCache();
-    return cached && new XmlString({ xml: await cached.readAsString(), isInitial: false });
+    const xml = await this._readCachedDocument();
+    return xml === undefined ? undefined : new XmlString({ xml, isInitial: false });
   }
 
   private async _hasInternet(): Promise<boolean> {
@@ -56,6 +59,18 @@ export class ParkingService {
     return address === undefined ? undefined : platform().fileCache.getFileFromCache(address);
   }
 
+  /** The cached document's text; a copy that cannot be read (kept by an older version) counts as none. */
+  private async _readCachedDocument(): Promise<string | undefined> {
+    const cached = await this._getParkingXmlFromCache();
+    if (!cached) return undefined;
+    try {
+      return await readDocument(cached);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The newly cached file, or undefined when the server could not be reached or sent no parking document. */
   private async _downloadAndCacheParkingXml(): Promise<CachedFile | undefined> {
     const address = await this._parkingAddress();
     // a GET probes the server first; its answer, status included, is not used
@@ -69,6 +84,21 @@ export class ParkingService {
     }
     if (!reachable) return undefined;
     const current = await this._parkingAddress();
-    return current === undefined ? undefined : platform().fileCache.downloadFile(current);
+    if (current === undefined) return undefined;
+    try {
+      // only a document that reads as one replaces the cached copy
+      return await platform().fileCache.downloadFile(current, {
+        check: async (file) => void (await readDocument(file)),
+      });
+    } catch {
+      return undefined;
+    }
   }
+}
+
+/** The file's text once it has read as a parking document (strict UTF-8 included). */
+async function readDocument(file: CachedFile): Promise<string> {
+  const text = await file.readAsString();
+  readParkingDocument(text);
+  return text;
 }

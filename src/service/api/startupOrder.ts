@@ -1,0 +1,44 @@
+// The order of the work at start: the Parking tab's count comes first. Work that can wait (the
+// routes service warming the file cache) waits until the Parking tab has drawn the count it
+// fetched at start, or the news that it has none, so that the count does not share the network
+// and the main thread with a dozen downloads and Cache Storage writes.
+
+/** Work that waits goes ahead after this long even if no Parking tab reports (a tab left at once). */
+export const latestStartMs = 20_000;
+
+export class StartupOrder {
+  private static _instance: StartupOrder | undefined;
+
+  static get instance(): StartupOrder {
+    return (StartupOrder._instance ??= new StartupOrder());
+  }
+
+  /** Unit tests start every case with a new order. */
+  static resetInstance(): void {
+    StartupOrder._instance = undefined;
+  }
+
+  private reported = false;
+  private readonly waiting = new Set<() => void>();
+
+  /** The Parking tab has drawn its first fetched count (or that there is none), or was left before. */
+  firstCountShown(): void {
+    if (this.reported) return;
+    this.reported = true;
+    [...this.waiting].forEach((go) => go());
+  }
+
+  /** Resolves once the first count is shown, or `latestStartMs` after the call. */
+  afterFirstCount(): Promise<void> {
+    if (this.reported) return Promise.resolve();
+    return new Promise((resolve) => {
+      const go = () => {
+        clearTimeout(timer);
+        this.waiting.delete(go);
+        resolve();
+      };
+      const timer = setTimeout(go, latestStartMs);
+      this.waiting.add(go);
+    });
+  }
+}
