@@ -199,6 +199,18 @@ describe('the web view keeps step with the frame', () => {
     expect(browser.closeScreen()).toEqual({ appIndex: 1 });
   });
 
+  it('sees a step the frame takes at once after a screen over it was closed', async () => {
+    const browser = new Browser();
+    browser.coverAndClose();
+    // before the next read of the history: one entry dropped (the closed screen's), one added
+    browser.step('a');
+    browser.tick();
+    browser.systemBack();
+    expect(browser.frame).toBe('p0');
+    browser.step('b');
+    expect(browser.closeScreen()).toEqual({ appIndex: 1 });
+  });
+
   it('sees the first step of a view opened with entries of closed screens ahead', async () => {
     const browser = new Browser({ ahead: 1 });
     browser.step('a');

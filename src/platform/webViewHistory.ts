@@ -141,7 +141,10 @@ export class FrameHistory {
    * A popstate arrived on an entry of the view with this mark. Returns the step the controller
    * must take to finish a system back or forward, if any.
    */
-  arrived(mark: string, historyLength: number): Go | undefined {
+  arrived(
+    mark: string,
+    { length: historyLength, topAhead }: { length: number; topAhead?: number },
+  ): Go | undefined {
     if (this.pending && this.pending.mark === mark) {
       this.position = this.pending.target;
       this.pending = undefined;
@@ -156,7 +159,9 @@ export class FrameHistory {
       if (at !== undefined) this.position = at;
       this.entries = this.entries.slice(0, this.position + 1);
       this.foreignAhead = Math.max(0, historyLength - this.before - this.entries.length);
-      this.foreignTopAhead = undefined;
+      // read now, in the same task as the step: a step of the frame right after it would be
+      // taken for part of the picture if read later
+      this.foreignTopAhead = topAhead;
       return undefined;
     }
     const back = this.lastIndexOf(mark, this.position - 1);
@@ -359,7 +364,7 @@ export class HistoryWatcher {
   popped(state: unknown): void {
     const mark = this.markOf(state);
     if (mark === undefined) this.observe();
-    else this.take(this.account.arrived(mark, this.top.length));
+    else this.take(this.account.arrived(mark, { length: this.top.length, topAhead: this.top.topAhead() }));
     this.wakeIfSettled();
   }
 

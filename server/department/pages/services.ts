@@ -171,7 +171,7 @@ const sites: Readonly<Record<string, Site>> = {
   events: {
     name: 'Events',
     framing: 'allowed',
-    accent: '#b07a12',
+    accent: '#8a5f0e',
     pages: {
       '': () => ({
         title: 'Upcoming events',
