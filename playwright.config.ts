@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium, chromiumArgs } from './scripts/chromium.ts';
 
+// The demo server takes this port for the app and the next one for the department's origin.
 const port = Number(process.env.E2E_PORT ?? 4873);
 
 // Every journey runs as a phone user: 390 x 844, touch, in Debian's Chromium (never a downloaded one).

@@ -1,6 +1,29 @@
-import { defineConfig } from 'vite';
+import { copyFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The routes files among the assets belong to the deployment: public/ holds the demo's, the
+ * production build takes the university's from src/config/production/. They are put in place
+ * before the service worker's precache list is made from the output.
+ */
+function deploymentRoutesFiles(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'zeph-deployment-routes-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async writeBundle() {
+      if (process.env.VITE_DEPLOYMENT !== 'production') return;
+      for (const name of ['routes_de.json', 'routes_en.json'])
+        await copyFile(join('src/config/production', name), join(outDir, 'assets/deploymentData', name));
+    },
+  };
+}
 
 // The tab bar's colour, used as the theme colour of the installed app.
 const tabBarColour = '#304956';
@@ -21,6 +44,7 @@ const preactInPlaceOfReact = [
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    deploymentRoutesFiles(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -58,6 +82,10 @@ export default defineConfig(({ mode }) => ({
         // online and offline; files and the department's side are not
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/demo\//, /^\/__control\//, /\/[^/?]+\.[^/?]+(\?.*)?$/],
+        // Only the files whose names carry their content's hash are versioned by name; the
+        // drawings, pages and routes files under assets/ keep their names and need a revision,
+        // or an installed app would keep an old copy after an update.
+        dontCacheBustURLsMatching: /^assets\/.+-[A-Za-z0-9_-]{8}\.(?:js|css)$/,
         cleanupOutdatedCaches: true,
       },
     }),

@@ -91,7 +91,8 @@ export const webClock = { now: () => new Date() } satisfies Clock;
 export const webIdle = {
   whenIdle(timeoutMs: number) {
     return new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => resolve(), { timeout: timeoutMs });
       // without idle callbacks: after the next frame has been painted
       else requestAnimationFrame(() => setTimeout(resolve, 0));
     });

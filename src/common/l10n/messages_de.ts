@@ -14,6 +14,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   cannotOpenInBrowser:
     'Kann Links nicht in Browser öffnen. Bitte wählen Sie interne WebViews in den Einstellungen.',
   canteen: 'Mensa',
+  canteenOnlyInBrowser: 'Die Seite der Mensa kann nicht in der App angezeigt werden.',
   city: 'Ort',
   contact: 'Kontakt',
   copyright: 'Copyright',
@@ -65,6 +66,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   oneDayAgo: 'einem Tag',
   oneHourAgo: 'einer Stunde',
   oneMinuteAgo: 'einer Minute',
+  openInBrowser: 'Im Browser öffnen',
+  opensInBrowser: 'Öffnet im Browser',
   pageBack: 'Seite zurück',
   pageForward: 'Seite vor',
   pageNotFound: 'Diese Seite gibt es in der App nicht',
