@@ -10,6 +10,7 @@ const domTests = [
   'src/toolkit/useStateSnapshot.test.tsx',
   'src/toolkit/lazyScreen.test.tsx',
   'src/platform/lazyWebView.web.test.tsx',
+  'src/platform/webView.web.test.tsx',
   'src/view/webView/appWebViewNoScaffold.test.tsx',
   'src/roomsearch/view/searchWidget/searchBar.test.tsx',
   'src/myApp.test.tsx',

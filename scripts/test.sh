@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The whole test run: generated files, types, lint, unit tests, builds, browser journeys (the
-# deployment journeys run the app behind nginx).
+# deployment journeys run the app behind nginx), then the journeys again on the strict build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
@@ -30,3 +30,6 @@ echo "== start-up JavaScript budget"
 npx tsx tools/checkStartupBudget.ts
 echo "== browser journeys"
 npx playwright test
+echo "== browser journeys on the strict build: React's development build mounts every screen twice"
+NODE_ENV=development npx vite build --mode strict --outDir dist-strict --emptyOutDir --logLevel warn
+E2E_APP=strict npx playwright test

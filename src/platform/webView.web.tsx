@@ -1,6 +1,6 @@
 // The embedded web view in the browser: an iframe and a controller that keeps its own account of
 // the frame's pages in the browser history (see webViewHistory.ts for how and why it has to).
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { isHtmlDataUrl, isWebAddress, type WebViewController, type WebViewProps } from './webView';
 import { HistoryWatcher, type TopHistory } from './webViewHistory';
 
@@ -76,7 +76,8 @@ export class IframeWebViewController implements WebViewController {
   private poll: ReturnType<typeof setInterval> | undefined;
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    /** The frame this controller drives, for as long as the frame lives. */
+    readonly frame: HTMLIFrameElement,
     initialUrl: string | undefined,
   ) {
     if (initialUrl !== undefined) this.noteRequest(initialUrl);
@@ -89,7 +90,12 @@ export class IframeWebViewController implements WebViewController {
     this.poll = setInterval(() => this.watcher.settle(), pollMs);
   }
 
+  get running(): boolean {
+    return live.includes(this);
+  }
+
   stop(): void {
+    if (!this.running) return;
     live.splice(live.indexOf(this), 1);
     window.removeEventListener('popstate', this.onPopState);
     clearInterval(this.poll);
@@ -164,33 +170,32 @@ export class IframeWebViewController implements WebViewController {
   }
 }
 
-/** The page area of the web view: fills its parent. */
+/**
+ * The page area of the web view: fills its parent. One frame has one controller, reported once:
+ * a view mounted again (StrictMode, a screen shown again) keeps its frame, its controller and
+ * its account of the history, and only watches the history again.
+ */
 export function WebView({ initialUrl, label, onWebViewCreated, onPageFinished }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const controllerRef = useRef<IframeWebViewController>(undefined);
-  const callbacks = useRef({ onWebViewCreated, onPageFinished });
-  useLayoutEffect(() => {
-    callbacks.current = { onWebViewCreated, onPageFinished };
-  });
   // The start address is taken once, like a web view's initial address; only web addresses load.
   const [startUrl] = useState(() => (isWebAddress(initialUrl) ? initialUrl : undefined));
+  const reportCreated = useEffectEvent((controller: WebViewController) => onWebViewCreated?.(controller));
 
   // A layout effect, so that the controller exists before the frame's first load can fire.
   useLayoutEffect(() => {
     const frame = frameRef.current!;
-    const controller = new IframeWebViewController(frame, startUrl);
+    const kept = controllerRef.current;
+    const controller = kept?.frame === frame ? kept : new IframeWebViewController(frame, startUrl);
     controllerRef.current = controller;
     controller.start();
-    callbacks.current.onWebViewCreated?.(controller);
-    return () => {
-      controller.stop();
-      controllerRef.current = undefined;
-    };
+    if (controller !== kept) reportCreated(controller);
+    return () => controller.stop();
   }, [startUrl]);
 
   const onLoad = () => {
     const controller = controllerRef.current;
-    if (controller?.loaded()) callbacks.current.onPageFinished?.(controller.currentUrl);
+    if (controller?.running && controller.loaded()) onPageFinished?.(controller.currentUrl);
   };
 
   return (

@@ -32,21 +32,24 @@ describe('the embedded page area', () => {
   it.each([
     ['as it is', false],
     ['under StrictMode, which mounts it twice', true],
-  ])('shows its page in the platform’s web view %s: one view, the HTML loaded once', async (_name, strict) => {
-    const l10n = await AppLocalizations.load({ languageCode: 'en' });
-    const html = '<p>Grüezi</p>';
-    const area = (
-      <LocalizationsContext.Provider value={l10n}>
-        <AppWebViewNoScaffold webViewArguments={{ url: html, htmlFromAssets: true }} />
-      </LocalizationsContext.Provider>
-    );
-    await act(async () => root.render(strict ? <StrictMode>{area}</StrictMode> : area));
-    expect(fake.webViews).toHaveLength(1);
-    const [view] = fake.webViews;
-    expect(view!.requested).toEqual([htmlDataUrl(html)]);
-    expect(shownLayers()).toEqual([1]); // loading
+  ])(
+    'shows its page in the platform’s web view %s: one view, the HTML loaded once',
+    async (_name, strict) => {
+      const l10n = await AppLocalizations.load({ languageCode: 'en' });
+      const html = '<p>Grüezi</p>';
+      const area = (
+        <LocalizationsContext.Provider value={l10n}>
+          <AppWebViewNoScaffold webViewArguments={{ url: html, htmlFromAssets: true }} />
+        </LocalizationsContext.Provider>
+      );
+      await act(async () => root.render(strict ? <StrictMode>{area}</StrictMode> : area));
+      expect(fake.webViews).toHaveLength(1);
+      const [view] = fake.webViews;
+      expect(view!.requested).toEqual([htmlDataUrl(html)]);
+      expect(shownLayers()).toEqual([1]); // loading
 
-    await act(async () => view!.finishLoading());
-    expect(shownLayers()).toEqual([0]); // the page, even offline: it comes from the assets
-  });
+      await act(async () => view!.finishLoading());
+      expect(shownLayers()).toEqual([0]); // the page, even offline: it comes from the assets
+    },
+  );
 });
