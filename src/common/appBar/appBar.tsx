@@ -1,4 +1,4 @@
-// The title bar of every screen: a Material app bar with a fixed title size, a colour, the
+// The title bar of every screen, in the Material design: a fixed title size, a colour, the
 // actions at the right end and an optional leading button. Without a leading button it shows
 // the automatic back arrow on routes that can be popped.
 import type { ReactNode } from 'react';
@@ -8,7 +8,7 @@ import { useCanPop, useNavigator, useTitleFocus } from '../../toolkit/navigator'
 import { ArrowBackIcon } from '../icons/icons';
 import './appBar.css';
 
-/** The toolkit's default toolbar height, the app bar's preferred height. */
+/** The title bar's height: the Material design's top app bar height. */
 export const appBarHeight = 56;
 
 export interface CustomAppBarProps {

@@ -7,7 +7,7 @@ import { AppColors } from '../../common/constants/appColors';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { shortName } from '../../model/roomsearch/names';
-import { useBuildContext, type RoomSharing } from '../../roomsearch/view/buildContext';
+import { useScreenContext, type RoomSharing } from '../../roomsearch/view/screenContext';
 import { getFloorWidget } from '../../roomsearch/view/floor/floorWidget';
 import { locationOf } from '../../common/routes/addresses';
 import type { ShareOutcome } from '../../platform';
@@ -95,7 +95,7 @@ export function Floor({ floorArguments }: { floorArguments: FloorArguments }) {
     if (pressedRoom) setDetails({ room: shortName(pressedRoom) });
   }, [pressedRoom, setDetails]);
   const sharing = useRoomSharing(floorArguments);
-  const context = { ...useBuildContext(), roomSharing: sharing };
+  const context = { ...useScreenContext(), roomSharing: sharing };
   const view = state.build({
     screenWidth: context.screenWidth,
     screenHeight: context.screenHeight,

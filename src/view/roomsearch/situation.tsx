@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
-import { useBuildContext } from '../../roomsearch/view/buildContext';
+import { useScreenContext } from '../../roomsearch/view/screenContext';
 import { getSearchBar } from '../../roomsearch/view/searchWidget/searchBar';
 import { getFloorWidgetForSituation } from '../../roomsearch/view/situation/situationWidget';
 import { useAppLocalizations } from '../../service/locale/locales';
@@ -18,7 +18,7 @@ export function Situation() {
   const navigator = useNavigator();
   const [state] = useState(() => new SituationState({ navigator }));
   useStateSnapshot(state);
-  const context = useBuildContext();
+  const context = useScreenContext();
   const view = state.build({ screenWidth: context.screenWidth });
   // a text that names no room: the closest names, "Did you mean"
   const nearbyRoomNames = useMemo(

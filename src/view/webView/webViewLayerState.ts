@@ -40,11 +40,6 @@ abstract class WebViewLayerState extends SnapshotState<WebViewLayerSnapshot> imp
     this.stopped = true;
   }
 
-  /** The same as `stop`. */
-  dispose(): void {
-    this.stop();
-  }
-
   /** Every finished page asks again; the answer that arrives last sets the layer. */
   readonly onPageFinished = (url: string | undefined): void => {
     void this._handleLoad(url);

@@ -8,7 +8,7 @@ import { shortName } from '../../../model/roomsearch/names';
 import { platform } from '../../../platform';
 import type { MapHelperObject } from '../../model/map/mapHelperObject';
 import { PathClipper } from '../../service/pathClipper';
-import type { BuildContext } from '../buildContext';
+import type { ScreenContext } from '../screenContext';
 import { PanZoom } from '../panZoom';
 import { showRoomInformation } from './roomInformation';
 import { roomTapHandlers } from './roomTap';
@@ -55,7 +55,7 @@ export function getFloorWidget({
   appBarHeight: number;
   callbackToChangePressedRoom: (room: RoomValue) => void;
   colorForPressedRoom: string;
-  context: BuildContext;
+  context: ScreenContext;
   enableZoom: boolean;
   factorToScaleSvg: number;
   floorImagePath: string;
@@ -105,7 +105,7 @@ export function getScaledFloor({
 }: {
   callback: (room: RoomValue) => void;
   colorForPressedRoom: string;
-  context: BuildContext;
+  context: ScreenContext;
   factor: number;
   floorImagePath: string;
   mapHelperObject: MapHelperObject;
@@ -141,7 +141,7 @@ export function getFloor({
 }: {
   callback: (room: RoomValue) => void;
   color: string;
-  context: BuildContext;
+  context: ScreenContext;
   factor: number;
   floorImagePath: string;
   mapHelperObject: MapHelperObject;
@@ -189,7 +189,7 @@ export function getBuiltMap({
 }: {
   callback: (room: RoomValue) => void;
   colorForPressedRoom: string;
-  ctx: BuildContext;
+  ctx: ScreenContext;
   factor: number;
   mapHelperObject: MapHelperObject;
   pressedRoom: RoomValue | undefined;
@@ -227,7 +227,7 @@ export function getBuiltRoom({
 }: {
   callback: (room: RoomValue) => void;
   colorForPressedRoom: string;
-  context: BuildContext;
+  context: ScreenContext;
   factor: number;
   heightOfSvg: number;
   mapHelperObject: MapHelperObject;

@@ -10,7 +10,7 @@ import {
   DialogTitle,
   type DialogHandle,
 } from '../../../toolkit/dialogs';
-import type { RoomSharing } from '../buildContext';
+import type { RoomSharing } from '../screenContext';
 
 export function showRoomInformation({
   dialogs,

@@ -2,9 +2,10 @@ import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rooms } from '../../service/rooms';
-import { FormKey, TextEditingController } from './formKey';
+import { FormKey } from './formKey';
 import { getSearchTextField } from './searchBar';
 import { runSearchAction } from './searchRules';
+import { TextController } from './textController';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -23,7 +24,7 @@ afterEach(() => {
 describe('the search field in its form', () => {
   it('checks and saves with the texts and the screen of its latest drawing, registered once under StrictMode', () => {
     const formKey = new FormKey();
-    const typeAheadController = new TextEditingController();
+    const typeAheadController = new TextController();
     const field = (language: 'en' | 'de', save: (key: string) => void) => (
       <StrictMode>
         {getSearchTextField({

@@ -14,8 +14,9 @@ import {
 import { SearchIcon } from '../../../common/icons/icons';
 import { Button, TextField } from '../../../toolkit/controls';
 import type { Rooms } from '../../service/rooms';
-import type { BuildContext } from '../buildContext';
-import type { FormKey, TextEditingController } from './formKey';
+import type { ScreenContext } from '../screenContext';
+import type { FormKey } from './formKey';
+import type { TextController } from './textController';
 import { runSearchAction, validateSearchedRoom } from './searchRules';
 import { optionId, SuggestionBox } from './suggestionBox';
 import './searchWidget.css';
@@ -29,7 +30,7 @@ export interface NearbyRoomNames {
 interface SearchTextFieldProps {
   callbackForUpdateSearchedRoom: (searchKey: string) => void;
   colorForSuggestionBoxDecoration: string;
-  context: BuildContext;
+  context: ScreenContext;
   errorForNoRoomSelected: string;
   errorRoomDoesntExist: string;
   fontSizeForTextField: number;
@@ -40,7 +41,7 @@ interface SearchTextFieldProps {
   suggestionTextColor: string;
   textColorForNoRoomFound: string;
   textForNoRoomFound: string;
-  typeAheadController: TextEditingController;
+  typeAheadController: TextController;
   /** Room names close to a text that no name holds ("Did you mean"), when the caller has them. */
   nearbyRoomNames?: NearbyRoomNames;
 }
@@ -130,7 +131,7 @@ export function getSearchButton({
   buttonColor: string;
   buttonText: string;
   buttonTextColor: string;
-  context: BuildContext;
+  context: ScreenContext;
   fontSizeForButtonText: number;
   formKey: FormKey;
   navigateToRoomFromSearchButton: () => void;

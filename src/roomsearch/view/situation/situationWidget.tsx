@@ -7,7 +7,7 @@ import type { SituationValue } from '../../../model/roomsearch/enum/roomEnum';
 import { platform } from '../../../platform';
 import type { FloorInterface } from '../../model/interface/floorInterface';
 import { PathClipper } from '../../service/pathClipper';
-import type { BuildContext } from '../buildContext';
+import type { ScreenContext } from '../screenContext';
 import { PanZoom } from '../panZoom';
 import { focusableShape, onActivationKey, type Offset } from '../floor/floorWidget';
 import { roomTapHandlers } from '../floor/roomTap';
@@ -40,7 +40,7 @@ export function getFloorWidgetForSituation({
 }: {
   callbackForPressedBuilding: (room: SituationValue) => void;
   colorForPressedBuilding: string;
-  context: BuildContext;
+  context: ScreenContext;
   currentMap: FloorInterface;
   enableZoomForScrollView: boolean;
   factorToResizeSvgToPhoneDimension: number;
@@ -99,7 +99,7 @@ export function getScaledFloorForSituation({
 }: {
   callbackForPressedBuilding: (room: SituationValue) => void;
   colorForPressedBuilding: string;
-  context: BuildContext;
+  context: ScreenContext;
   currentMap: FloorInterface;
   factor: number;
   listOfBuildings: readonly SituationValue[];

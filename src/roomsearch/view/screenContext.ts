@@ -1,4 +1,4 @@
-// What the room-search builders need from the place they are drawn in: the screen's size, the
+// What the room-search parts need from the screen they are drawn on: the screen's size, the
 // page's dialogs and, where the screen offers it, a way to share a room.
 import { useSyncExternalStore } from 'react';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
@@ -10,7 +10,7 @@ export interface RoomSharing {
   share(room: RoomValue): void;
 }
 
-export interface BuildContext {
+export interface ScreenContext {
   /** The whole screen's logical size, not the body's. */
   readonly screenWidth: number;
   readonly screenHeight: number;
@@ -48,7 +48,7 @@ export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribeScreenSize, readScreenSize);
 }
 
-export function useBuildContext(): BuildContext {
+export function useScreenContext(): ScreenContext {
   const { width, height } = useScreenSize();
   const dialogs = useDialogs();
   return { screenWidth: width, screenHeight: height, dialogs };
