@@ -81,7 +81,7 @@ export class AppWebViewState extends WebViewLayerState {
     this.controller = new Promise((resolve) => (this.completeController = resolve));
   }
 
-  /** Each view created (twice for a screen mounted twice) replaces the one before. */
+  /** Each view created (a frame made anew) replaces the one before. */
   readonly onWebViewCreated = (controller: WebViewController): void => {
     this.created = controller;
     this.completeController(controller);
