@@ -27,6 +27,7 @@ function deploymentRoutesFiles(): Plugin {
 
 // The tab bar's colour, used as the theme colour of the installed app.
 const tabBarColour = '#304956';
+const shortcutIcon = { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' };
 
 export default defineConfig({
   plugins: [
@@ -37,6 +38,8 @@ export default defineConfig({
       injectRegister: false,
       includeAssets: ['icons/*.png', 'icons/*.svg'],
       manifest: {
+        // the app's identity for the browser, whatever its start address becomes
+        id: './',
         name: 'Zeph Campus',
         short_name: 'Zeph',
         description: 'Campus companion of the Zeph department: parking, rooms, canteen and web services.',
@@ -52,13 +55,21 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        // addresses of the app's screens, relative to where the app is served
+        shortcuts: [
+          { name: 'Rooms', url: 'rooms', icons: [shortcutIcon] },
+          { name: 'Parking', url: './', icons: [shortcutIcon] },
+          { name: 'Emergency', url: 'zeph/emergency', icons: [shortcutIcon] },
+        ],
       },
       workbox: {
         // Everything the app needs to start offline: code, drawings, pages, routes files.
         globPatterns: ['**/*.{js,css,html,svg,json,png,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // every address of a screen is the app: typed, reloaded, from a link or a shortcut,
+        // online and offline; files and the department's side are not
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/demo\//, /^\/__control\//],
+        navigateFallbackDenylist: [/^\/api\//, /^\/demo\//, /^\/__control\//, /\/[^/?]+\.[^/?]+(\?.*)?$/],
         // Only the files whose names carry their content's hash are versioned by name; the
         // drawings, pages and routes files under assets/ keep their names and need a revision,
         // or an installed app would keep an old copy after an update.

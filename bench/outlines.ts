@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { floorPlanFiles } from '../tools/floorPlanFiles';
-import type { Figure } from './figures';
+import { budgets, median, round, type Figure } from './figures';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const runs = 7;
@@ -30,37 +30,23 @@ function gzipKb(files: readonly string[]): number {
   return Math.round((bytes / 1024) * 10) / 10;
 }
 
-export async function outlineFigures(): Promise<Figure[]> {
+export async function figures(): Promise<Figure[]> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) times.push(await freshBuildMs());
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
   const drawings = gzipKb(floorPlanFiles.map((f) => f.svgFile));
   const tables = gzipKb(floorPlanFiles.map((f) => f.tableFile));
   return [
     {
-      name: 'room outlines: build all 388 on first use (median of 7)',
-      value: Math.round(median * 100) / 100,
+      name: `room outlines: build all 388 on first use, in Node on this machine, median of ${runs}`,
       unit: 'ms',
-      budget: 5,
+      app: round(median(times), 2),
+      budget: budgets.atMost(5, 'ms'),
     },
     {
       name: 'room-search data, gzip: 25 drawings + 25 outline tables',
-      value: Math.round((drawings + tables) * 10) / 10,
       unit: 'KB',
+      app: round(drawings + tables),
+      note: `drawings ${drawings} KB, outline tables ${tables} KB`,
     },
-    { name: 'room-search data, gzip: the drawings', value: drawings, unit: 'KB' },
-    { name: 'room-search data, gzip: the outline tables', value: tables, unit: 'KB' },
   ];
-}
-
-/** The benchmark runner's entry; the figures need no server. */
-export const figures = (_url: string): Promise<Figure[]> => outlineFigures();
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  for (const f of await outlineFigures()) {
-    console.log(
-      `${f.name}: ${f.value} ${f.unit}${f.budget === undefined ? '' : ` (budget ${f.budget} ${f.unit})`}`,
-    );
-  }
 }

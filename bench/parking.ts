@@ -1,57 +1,81 @@
-// Figure of the Parking tab: how long a start takes until the cached count is painted, on a phone
-// four times slower than this machine. The first visit stores the routes and caches the count; the
-// measured starts read both from the phone.
-import type { Page } from '@playwright/test';
-import { launchPhone, startDemoServer, type Figure } from './figures';
+// Figures of the Parking tab as a phone shows it, four times slower than this machine: a first
+// visit (nothing stored, the service worker installs) and a later start (routes, count and code
+// stored), each until the count is painted, the app and the bare page in turns.
+import type { Browser } from '@playwright/test';
+import {
+  budgets,
+  countPaintedMs,
+  inTurns,
+  launchBrowser,
+  median,
+  newPhoneContext,
+  round,
+  slowDown,
+  type BenchTargets,
+  type Figure,
+} from './figures';
 
 const runs = 9;
-const cpuSlowdown = 4;
 
-/** Milliseconds from the start of the page to the first paint of the count (Element Timing). */
-async function countPaintedMs(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list
-            .getEntries()
-            .find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'parking-count') as
-            (PerformanceEntry & { renderTime: number; loadTime: number }) | undefined;
-          if (entry) resolve(entry.renderTime || entry.loadTime);
-        }).observe({ type: 'element', buffered: true });
-      }),
-  );
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
-export async function figures(url?: string): Promise<Figure[]> {
-  const server = url ? undefined : await startDemoServer(Number(process.env.BENCH_PORT ?? 4961));
-  const base = url ?? server!.url;
-  const { browser, context } = await launchPhone();
+async function firstVisitMs(browser: Browser, url: string): Promise<number> {
+  const context = await newPhoneContext(browser, { serviceWorkers: 'allow' });
   try {
     const page = await context.newPage();
-    await page.goto(base);
-    await page.getByTestId('parking-count').filter({ hasText: /\S/ }).waitFor();
-    await page.waitForLoadState('networkidle');
+    await slowDown(page);
+    await page.goto(url);
+    return await countPaintedMs(page);
+  } finally {
+    await context.close();
+  }
+}
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const times: number[] = [];
-    for (let run = 0; run < runs; run++) {
+/** A page that has been visited once; every `start()` reloads it and times the count. */
+async function visitedPage(browser: Browser, url: string) {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(url);
+  await countPaintedMs(page);
+  await page.waitForLoadState('networkidle');
+  await slowDown(page);
+  return {
+    start: async () => {
       await page.reload();
-      times.push(await countPaintedMs(page));
+      const ms = await countPaintedMs(page);
       await page.waitForLoadState('networkidle');
-    }
+      return ms;
+    },
+    close: () => context.close(),
+  };
+}
+
+export async function figures({ app, limit }: BenchTargets): Promise<Figure[]> {
+  const browser = await launchBrowser();
+  try {
+    const first = await inTurns(
+      runs,
+      () => firstVisitMs(browser, app),
+      () => firstVisitMs(browser, limit.parking),
+    );
+    const appPage = await visitedPage(browser, app);
+    const limitPage = await visitedPage(browser, limit.parking);
+    const later = await inTurns(runs, appPage.start, limitPage.start);
+    await Promise.all([appPage.close(), limitPage.close()]);
     return [
       {
-        name: `Start to the cached parking count painted (${cpuSlowdown}x CPU slowdown)`,
-        value: Math.round(median(times)),
+        name: `Parking: first visit until the count is painted, median of ${runs}`,
         unit: 'ms',
+        app: round(median(first.app)),
+        limit: round(median(first.limit)),
+        budget: budgets.ratio(2),
+      },
+      {
+        name: `Parking: later start until the stored count is painted, median of ${runs}`,
+        unit: 'ms',
+        app: round(median(later.app)),
+        limit: round(median(later.limit)),
       },
     ];
   } finally {
     await browser.close();
-    server?.stop();
   }
 }

@@ -1,177 +1,257 @@
-// Benchmark of the room search as a phone user feels it, under a 4x CPU slowdown: opening a floor
-// until it is painted, a tap on a room until its tint is painted, one keystroke until the
-// suggestions are painted, and the script time of the suggestions over all 381 names.
-// Run alone with `npx tsx bench/roomsearch.ts`; `npm run bench` collects the figures.
-import { execFileSync } from 'node:child_process';
-import { createServer } from 'node:net';
-import { pathToFileURL } from 'node:url';
+// The room search as a phone user feels it, four times slower than this machine, the app and the
+// bare limit pages in turns: a tap on a floor until the floor is painted, a tap on a room until
+// its tint and until its dialog are painted, a keystroke until the suggestions are painted, and
+// the script time of the suggestions over all the campus's names.
 import type { Page } from '@playwright/test';
+import { messages } from '../src/common/l10n/messages_en';
 import { Rooms } from '../src/roomsearch/service/rooms';
 import { MapHelper } from '../src/service/roomsearch/mapHelper';
-import { launchPhone, startDemoServer, type Figure } from './figures';
+import {
+  budgets,
+  fingerTap,
+  inTurns,
+  launchBrowser,
+  measured,
+  median,
+  newPhoneContext,
+  round,
+  slowDown,
+  tapElement,
+  type BenchTargets,
+  type BenchWindow,
+  type Figure,
+} from './figures';
+import { benchFloor } from './limitPages';
 
-const cpuSlowdown = 4;
-const repetitions = 15;
+const samples = 20;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+/** How the bench finds its way in the app; the limit pages use the same classes where it looks. */
+const inApp = {
+  topPage: '.route-page:not([aria-hidden])',
+  floorScope: '.route-page[data-route="/floor"]',
+};
+
+/** One side of the comparison: a page and where the bench finds the parts it measures. */
+export interface Side {
+  readonly page: Page;
+  /** The floor selector's button of the bench's floor. */
+  readonly floorButton: string;
+  /** What holds the open floor, and goes when the floor closes. */
+  readonly floorScope: string;
 }
 
-const round = (value: number) => Math.round(value * 100) / 100;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
+async function openRoomsTab(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: messages.rooms }).tap();
 }
 
-interface BenchWindow {
-  /** Resolves once the next frame has been painted: a task queued from its animation callback. */
-  __afterPaint(): Promise<void>;
-  __tap: Promise<[number, number]>;
-  __key: Promise<number>;
+/** The app on the floor selector of the bench's floor. */
+export async function appSide(page: Page, url: string): Promise<Side> {
+  await openRoomsTab(page, url);
+  await page.getByRole('button', { name: benchFloor.building, exact: true }).tap();
+  const floorButton = `${inApp.topPage} button:text-is("${benchFloor.floor}")`;
+  await page.locator(floorButton).waitFor();
+  return { page, floorButton, floorScope: inApp.floorScope };
 }
 
-const topPage = '.route-page:not([aria-hidden])';
-
-async function openFloorFigures(page: Page): Promise<{ first: number; later: number[] }> {
-  await page.getByRole('button', { name: 'Trakt II', exact: true }).tap();
-  await page.locator(`${topPage} button`, { hasText: /^B$/ }).waitFor();
-  const times: number[] = [];
-  for (let i = 0; i <= repetitions; i++) {
-    // the time a person takes to choose, in which the selector prepares the floors
-    await page.waitForTimeout(600);
-    const time = await page.evaluate(
-      async ({ topPage }) => {
-        const button = [...document.querySelectorAll<HTMLElement>(`${topPage} button`)].find(
-          (b) => b.textContent === 'B',
-        )!;
-        const start = performance.now();
-        button.click();
-        for (;;) {
-          const drawing = document.querySelector<HTMLImageElement>(
-            `.route-page[data-route="/floor"] .floor-drawing`,
-          );
-          const rooms = document.querySelectorAll('.route-page[data-route="/floor"] .room-outline').length;
-          if (drawing && rooms > 0) {
-            if (!drawing.complete)
-              await new Promise((resolve) => drawing.addEventListener('load', resolve, { once: true }));
-            await drawing.decode();
-            break;
-          }
-          await new Promise((resolve) => setTimeout(resolve, 0));
-        }
-        await (window as unknown as BenchWindow).__afterPaint();
-        return performance.now() - start;
-      },
-      { topPage },
-    );
-    times.push(time);
-    await page.evaluate(() => history.back());
-    await page.locator('.route-page[data-route="/floor"]').waitFor({ state: 'detached' });
-  }
-  return { first: times[0]!, later: times.slice(1) };
+/** The limit page on its floor selector. */
+export async function limitSide(page: Page, url: string): Promise<Side> {
+  await page.goto(url);
+  const floorButton = `.floor-button:text-is("${benchFloor.floor}")`;
+  await page.locator(floorButton).waitFor();
+  return { page, floorButton, floorScope: '#floor-page' };
 }
 
-/**
- * A finger's tap: down, a short rest, up. The room acts when the finger lifts, so the time runs
- * from the lift.
- */
-async function fingerTap(page: Page, x: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await new Promise((resolve) => setTimeout(resolve, 80));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-async function tapRoomFigures(page: Page): Promise<{ tint: number[]; dialog: number[] }> {
-  await page.locator(`${topPage} button`, { hasText: /^B$/ }).tap();
-  await page.locator(`${topPage} .floor-drawing`).waitFor();
-  await page.waitForTimeout(500);
-  const tint: number[] = [];
-  const dialog: number[] = [];
-  for (let i = 0; i < repetitions; i++) {
-    const room = i % 2 ? 'B436' : 'B434';
-    const box = (await page.locator(`${topPage} [data-room="${room}"]`).boundingBox())!;
-    await page.evaluate(
-      ({ topPage, room }) => {
-        const bench = window as unknown as BenchWindow;
-        const target = document.querySelector(`${topPage} [data-room="${room}"]`)!;
-        let lifted = 0;
-        addEventListener('touchend', (event) => (lifted = event.timeStamp), { capture: true, once: true });
-        const painted = (found: () => boolean, root: Node, options: MutationObserverInit) =>
-          new Promise<number>((resolve) => {
-            const observer = new MutationObserver(() => {
-              if (!found()) return;
-              observer.disconnect();
-              void bench.__afterPaint().then(() => resolve(performance.now() - lifted));
-            });
-            observer.observe(root, options);
-          });
-        bench.__tap = Promise.all([
-          painted(() => target.getAttribute('fill') !== 'transparent', target, { attributes: true }),
-          painted(() => document.querySelector('[role="dialog"]') !== null, document.body, {
-            childList: true,
-            subtree: true,
-          }),
-        ]);
-      },
-      { topPage, room },
-    );
-    await fingerTap(page, box.x + box.width / 2, box.y + box.height / 2);
-    const [tinted, opened] = await page.evaluate(() => (window as unknown as BenchWindow).__tap);
-    tint.push(tinted);
-    dialog.push(opened);
-    await page.getByRole('button', { name: 'Ok', exact: true }).tap();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    // a person looks at the plan before the next tap
-    await page.waitForTimeout(300);
-  }
-  return { tint, dialog };
-}
-
-async function keystrokeFigures(page: Page): Promise<number[]> {
-  const field = page.getByRole('combobox', { name: 'Search Room...' });
-  await field.waitFor();
-  await field.tap();
-  await page.locator('.suggestion-box').waitFor();
-  const times: number[] = [];
-  for (let round = 0; round < 3; round++) {
-    for (const key of ['b', '4', '3', 'Backspace', 'Backspace', 'Backspace']) {
-      await page.evaluate(() => {
-        const bench = window as unknown as BenchWindow;
-        bench.__key = new Promise((resolve) => {
-          let start = 0;
-          addEventListener('keydown', (event) => (start = event.timeStamp), { capture: true, once: true });
-          const popup = document.querySelector('.suggestion-popup')!;
-          const observer = new MutationObserver(() => {
+/** Starts timing, in the page, from the finger's lift to the paint after `done` holds. */
+function timeFromLift(page: Page, watch: 'floor' | 'room', args: { scope: string; room?: string }) {
+  return page.evaluate(
+    ({ watch, scope, room }) => {
+      const bench = window as unknown as BenchWindow;
+      let lifted = 0;
+      addEventListener('touchend', (event) => (lifted = event.timeStamp), { capture: true, once: true });
+      /** Resolves with the time from the lift to the paint of the first frame in which `done` holds. */
+      const paintedWhen = (
+        done: () => boolean | Promise<boolean>,
+        root: Node,
+        options: MutationObserverInit,
+      ) =>
+        new Promise<number>((resolve) => {
+          let settled = false;
+          const observer = new MutationObserver(async () => {
+            if (settled || !(await done())) return;
+            settled = true;
             observer.disconnect();
-            void bench.__afterPaint().then(() => resolve(performance.now() - start));
+            await bench.__afterPaint();
+            resolve(performance.now() - lifted);
           });
-          observer.observe(popup, { subtree: true, childList: true, characterData: true });
+          observer.observe(root, options);
         });
-      });
-      await page.keyboard.press(key);
-      // typing speed: a key every 150 ms or so
-      await page.waitForTimeout(150);
-      times.push(await page.evaluate(() => (window as unknown as BenchWindow).__key));
-    }
-  }
+      if (watch === 'floor') {
+        bench.__measured = paintedWhen(
+          async () => {
+            const floor = document.querySelector(scope);
+            const drawing = floor?.querySelector<HTMLImageElement>('.floor-drawing');
+            if (!drawing || !floor!.querySelector('.room-outline')) return false;
+            await drawing.decode();
+            return true;
+          },
+          document.body,
+          { childList: true, subtree: true },
+        );
+        return;
+      }
+      const outline = () => document.querySelector(`${scope} [data-room="${room}"]`);
+      // by the painted fill, however the page sets it
+      const tinted = () => {
+        const room = outline();
+        const fill = room && getComputedStyle(room).fill;
+        return !!fill && fill !== 'none' && fill !== 'rgba(0, 0, 0, 0)';
+      };
+      const dialogOpen = () => document.querySelector('dialog[open], [role="dialog"]:not(dialog)') !== null;
+      bench.__measured = Promise.all([
+        paintedWhen(tinted, outline()!.closest('svg')!, { attributes: true, subtree: true, childList: true }),
+        paintedWhen(dialogOpen, document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['open'],
+        }),
+      ]);
+    },
+    { watch, ...args },
+  );
+}
+
+async function openFloor(side: Side): Promise<number> {
+  // the time a person takes to choose, in which a screen may prepare what comes next
+  await side.page.waitForTimeout(600);
+  await timeFromLift(side.page, 'floor', { scope: side.floorScope });
+  await tapElement(side.page, side.floorButton);
+  return measured<number>(side.page);
+}
+
+export async function closeFloor(side: Side): Promise<void> {
+  await side.page.evaluate(() => history.back());
+  await side.page.locator(side.floorScope).waitFor({ state: 'detached' });
+}
+
+async function floorFigures(app: Side, limit: Side) {
+  const times = await inTurns(
+    samples + 1,
+    async () => {
+      const ms = await openFloor(app);
+      await closeFloor(app);
+      return ms;
+    },
+    async () => {
+      const ms = await openFloor(limit);
+      await closeFloor(limit);
+      return ms;
+    },
+  );
+  return {
+    first: { app: times.app[0]!, limit: times.limit[0]! },
+    later: { app: times.app.slice(1), limit: times.limit.slice(1) },
+  };
+}
+
+/** The tap's times to the tint and to the dialog, each painted; then the dialog is closed. */
+async function tapRoom(side: Side, room: string): Promise<[number, number]> {
+  const outline = `${side.floorScope} [data-room="${room}"]`;
+  const box = (await side.page.locator(outline).boundingBox())!;
+  await timeFromLift(side.page, 'room', { scope: side.floorScope, room });
+  await fingerTap(side.page, box.x + box.width / 2, box.y + box.height / 2);
+  const times = await measured<[number, number]>(side.page);
+  await side.page.getByRole('button', { name: 'Ok', exact: true }).tap();
+  await side.page.getByRole('dialog').waitFor({ state: 'hidden' });
+  // a person looks at the plan before the next tap
+  await side.page.waitForTimeout(300);
   return times;
 }
 
-/** The suggestion source as it is, run inside the throttled page over the campus's names. */
-async function suggestionScriptFigure(page: Page): Promise<number> {
+async function roomTapFigures(app: Side, limit: Side) {
+  for (const side of [app, limit]) {
+    await tapElement(side.page, side.floorButton);
+    await side.page.locator(`${side.floorScope} .floor-drawing`).waitFor();
+    await side.page.waitForTimeout(500);
+  }
+  const room = (i: number) => benchFloor.rooms[i % benchFloor.rooms.length]!;
+  const taps = await inTurns(
+    samples,
+    (i) => tapRoom(app, room(i)),
+    (i) => tapRoom(limit, room(i)),
+  );
+  return {
+    tint: { app: taps.app.map(([tint]) => tint), limit: taps.limit.map(([tint]) => tint) },
+    dialog: { app: taps.app.map(([, dialog]) => dialog), limit: taps.limit.map(([, dialog]) => dialog) },
+  };
+}
+
+/** The floor as each side drew it, to tell when the limit page no longer draws what the app does. */
+async function floorShape(side: Side): Promise<string> {
+  return side.page.evaluate((scope) => {
+    const box = document.querySelector(`${scope} .floor-drawing`)!.getBoundingClientRect();
+    const rooms = [...document.querySelectorAll(`${scope} .room-outline`)].map((room) =>
+      room.getAttribute('data-room'),
+    );
+    return `${Math.round(box.width)}x${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)}: ${rooms.join(' ')}`;
+  }, side.floorScope);
+}
+
+const searchField = (page: Page) => page.getByRole('combobox', { name: messages.searchRoom });
+
+async function openSearch(page: Page): Promise<void> {
+  await searchField(page).tap();
+  await page.locator('.suggestion-popup [role="option"]').first().waitFor();
+}
+
+/** One keystroke's time to the painted suggestions, and the rows then in the list. */
+async function keystroke(page: Page, key: string): Promise<{ ms: number; rows: string }> {
+  await page.evaluate(() => {
+    const bench = window as unknown as BenchWindow;
+    bench.__measured = new Promise((resolve) => {
+      let pressed = 0;
+      addEventListener('keydown', (event) => (pressed = event.timeStamp), { capture: true, once: true });
+      const popup = '.suggestion-popup';
+      const element = (node: Node) => (node instanceof Element ? node : node.parentElement);
+      // a change inside the list, or a list put in anew
+      const inList = (record: MutationRecord) =>
+        element(record.target)?.closest(popup) ||
+        [...record.addedNodes].some((node) => element(node)?.matches(`${popup}, :has(${popup})`));
+      const observer = new MutationObserver((records) => {
+        if (!records.some(inList)) return;
+        observer.disconnect();
+        void bench.__afterPaint().then(() => resolve(performance.now() - pressed));
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  });
+  await page.keyboard.press(key);
+  // typing speed: a key every 150 ms or so
+  await page.waitForTimeout(150);
+  const ms = await measured<number>(page);
+  const rows = await page.evaluate(() =>
+    [...document.querySelectorAll('.suggestion-popup [role="option"]')]
+      .map((row) => row.textContent)
+      .join(' '),
+  );
+  return { ms, rows };
+}
+
+async function keystrokeFigures(app: Page, limit: Page) {
+  await Promise.all([openSearch(app), openSearch(limit)]);
+  const keys = ['b', '4', '3', 'Backspace', 'Backspace', 'Backspace'];
+  const times = await inTurns(
+    Math.ceil(samples / keys.length) * keys.length,
+    (i) => keystroke(app, keys[i % keys.length]!),
+    (i) => keystroke(limit, keys[i % keys.length]!),
+  );
+  const differ = times.app.filter(({ rows }, i) => rows !== times.limit[i]!.rows).length;
+  return { app: times.app.map(({ ms }) => ms), limit: times.limit.map(({ ms }) => ms), differ };
+}
+
+/** The app's suggestion source as it is, run inside the slowed page over the campus's names. */
+async function suggestionScriptMs(page: Page): Promise<number> {
   const names = [...new MapHelper().allRooms];
   return page.evaluate(
     ({ source, names }) => {
@@ -193,93 +273,88 @@ async function suggestionScriptFigure(page: Page): Promise<number> {
   );
 }
 
-/** The room search's figures, measured on the demo server at `url` (or on one of its own). */
-export async function figures(url?: string): Promise<Figure[]> {
-  const server = url ? undefined : await startDemoServer(await freePort());
-  const base = url ?? server!.url;
-  const { browser, context } = await launchPhone();
+export async function figures(targets: BenchTargets): Promise<Figure[]> {
+  const browser = await launchBrowser();
   try {
-    await context.addInitScript(() => {
-      (window as unknown as BenchWindow).__afterPaint = () =>
-        new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      // the TypeScript runner names functions through __name in the code handed to the page
-      (window as unknown as { __name: (target: unknown) => unknown }).__name = (target) => target;
+    const pages = async () => (await newPhoneContext(browser)).newPage();
+    const [appPage, limitPage] = await Promise.all([pages(), pages()]);
+    const app = await appSide(appPage, targets.app);
+    const limit = await limitSide(limitPage, targets.limit.floor);
+    await Promise.all([slowDown(appPage), slowDown(limitPage)]);
+
+    const floors = await floorFigures(app, limit);
+    const taps = await roomTapFigures(app, limit);
+    const [appFloor, limitFloor] = await Promise.all([floorShape(app), floorShape(limit)]);
+    const sameFloor = appFloor === limitFloor;
+    if (!sameFloor)
+      console.log(
+        `  the limit floor differs from the app's:\n    app   ${appFloor}\n    limit ${limitFloor}`,
+      );
+
+    await openRoomsTab(appPage, targets.app);
+    await limitPage.goto(targets.limit.search);
+    const script = await suggestionScriptMs(appPage);
+    const keys = await keystrokeFigures(appPage, limitPage);
+
+    const of = (values: { app: number[]; limit: number[] }, pick = median) => ({
+      app: round(pick(values.app)),
+      limit: round(pick(values.limit)),
     });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const openRoomsTab = async () => {
-      await page.goto(base);
-      await page.getByTestId('navItem_rooms').tap();
-      await page.getByRole('button', { name: 'Trakt II', exact: true }).waitFor();
-    };
-    await openRoomsTab();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-
-    const suggestionScript = await suggestionScriptFigure(page);
-    const keystrokes = await keystrokeFigures(page);
-    await openRoomsTab();
-    const floors = await openFloorFigures(page);
-    const taps = await tapRoomFigures(page);
-
-    const slow = `${cpuSlowdown}x CPU`;
+    const worst = (values: readonly number[]) => Math.max(...values);
+    const floorNote = sameFloor ? undefined : 'the limit page draws another floor than the app: see above';
     return [
       {
-        name: `rooms: open a floor until painted, first (${slow})`,
-        value: round(floors.first),
+        name: 'rooms: tap a floor until it is painted, first',
         unit: 'ms',
-        budget: 100,
+        ...of({ app: [floors.first.app], limit: [floors.first.limit] }),
       },
       {
-        name: `rooms: open a floor until painted, median (${slow})`,
-        value: round(median(floors.later)),
+        name: `rooms: tap a floor until it is painted, median of ${samples}`,
         unit: 'ms',
-        budget: 100,
+        ...of(floors.later),
+        budget: budgets.ratio(1.3),
+        note: floorNote,
       },
       {
-        name: `rooms: tap a room until its tint is painted, median (${slow})`,
-        value: round(median(taps.tint)),
+        name: `rooms: tap a room until its dialog is painted, median of ${samples}`,
         unit: 'ms',
-        budget: 50,
+        ...of(taps.dialog),
+        budget: budgets.ratio(1.3),
       },
       {
-        name: `rooms: tap a room until its tint is painted, worst (${slow})`,
-        value: round(Math.max(...taps.tint)),
+        name: `rooms: tap a room until its tint is painted, median of ${samples}`,
         unit: 'ms',
+        ...of(taps.tint),
+        budget: budgets.ratio(1.1),
+        note: floorNote,
       },
       {
-        name: `rooms: tap a room until the dialog is painted, median (${slow})`,
-        value: round(median(taps.dialog)),
+        name: 'rooms: tap a room until its tint is painted, worst',
         unit: 'ms',
+        ...of(taps.tint, worst),
       },
       {
-        name: `rooms: keystroke until suggestions are painted, median (${slow})`,
-        value: round(median(keystrokes)),
+        name: `rooms: keystroke until suggestions are painted, median of ${keys.app.length}`,
         unit: 'ms',
+        ...of(keys),
+        budget: budgets.ratio(1.3),
+        note: keys.differ
+          ? `after ${keys.differ} keystrokes the limit page listed other rows than the app`
+          : undefined,
       },
       {
-        name: `rooms: keystroke until suggestions are painted, worst (${slow})`,
-        value: round(Math.max(...keystrokes)),
+        name: 'rooms: keystroke until suggestions are painted, worst',
         unit: 'ms',
+        ...of(keys, worst),
       },
       {
-        name: `rooms: getSuggestions over 381 names, worst query (${slow})`,
-        value: round(suggestionScript),
+        name: `rooms: getSuggestions over ${new MapHelper().allRooms.length} names, worst query`,
         unit: 'ms',
-        budget: 2,
+        app: round(script, 2),
+        budget: budgets.atMost(2, 'ms'),
       },
     ];
   } finally {
     await browser.close();
-    server?.stop();
-  }
-}
-
-// Alone: `npx tsx bench/roomsearch.ts` builds the app first; `--no-build` measures dist/ as it is.
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build'], { stdio: 'ignore' });
-  for (const figure of await figures()) {
-    const budget = figure.budget === undefined ? '' : ` (budget ${figure.budget} ${figure.unit})`;
-    const verdict = figure.budget === undefined ? '' : figure.value <= figure.budget ? '  ok' : '  OVER';
-    console.log(`${figure.name}: ${figure.value} ${figure.unit}${budget}${verdict}`);
   }
 }

@@ -1,80 +1,69 @@
-// Start-up figures: the JavaScript needed to show the Parking tab, and Lighthouse's mobile scores.
-import { execFileSync } from 'node:child_process';
+// The start-up JavaScript: what the build makes a start load before the Parking count can paint
+// (the same collection as the budget check of `npm test`), and what a real page load fetched
+// before the count painted, both in brotli bytes, beside the bare page's one script.
 import { readFileSync } from 'node:fs';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { launchPhone, type Figure } from './figures';
+import { brotliCompressSync } from 'node:zlib';
+import { collectStartupJs, kb, startupJsBudgetKb, startupJsStretchKb } from '../tools/startupChunks';
+import { budgets, countPaintedMs, launchPhone, round, type BenchTargets, type Figure } from './figures';
 
-export async function parkingStartFigures(url: string): Promise<Figure[]> {
+const distDir = 'dist';
+
+const brotliKb = (files: readonly string[]) =>
+  kb(files.reduce((sum, file) => sum + brotliCompressSync(readFileSync(join(distDir, file))).length, 0));
+
+/** The build's scripts that a page load fetched before its count painted, as paths from the build's root. */
+async function scriptsBeforeCount(url: string): Promise<string[]> {
   const { browser, context } = await launchPhone();
-  const page = await context.newPage();
-  const scripts = new Set<string>();
-  page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.add(new URL(response.url()).pathname);
-  });
-  await page.goto(url);
-  await page.getByText('Empty parking lots on the campus in Tolvern:').waitFor();
-  await page.waitForLoadState('networkidle');
-  await browser.close();
-  let gzip = 0;
-  for (const path of scripts) gzip += gzipSync(readFileSync(join('dist', path))).length;
-  return [{ name: 'JavaScript to show the Parking tab (gzip)', value: gzip / 1024, unit: 'KB', budget: 150 }];
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const paintedAt = await countPaintedMs(page);
+    const loaded = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        path: new URL(entry.name).pathname,
+        end: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+    );
+    return loaded
+      .filter(({ path, end }) => path.endsWith('.js') && end <= paintedAt)
+      .map(({ path }) => path.slice(1));
+  } finally {
+    await browser.close();
+  }
 }
 
-export function lighthouseFigures(url: string): Figure[] {
-  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-'));
-  try {
-    const flags = [...chromiumArgs, '--headless=new', `--user-data-dir=${profile}`];
-    if (process.getuid?.() === 0) flags.push('--no-sandbox');
-    const output = execFileSync(
-      'npx',
-      [
-        'lighthouse',
-        url,
-        `--chrome-path=${findChromium()}`,
-        `--chrome-flags=${flags.join(' ')}`,
-        '--only-categories=performance,accessibility,best-practices',
-        '--output=json',
-        '--quiet',
-      ],
-      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-    );
-    const report = JSON.parse(output) as {
-      categories: Record<string, { score: number }>;
-      audits: Record<string, { score: number | null; title: string }>;
-    };
-    const failing = Object.entries(report.audits)
-      .filter(([, a]) => a.score !== null && a.score < 1 && a.score !== undefined)
-      .map(([id]) => id);
-    if (failing.length) console.log(`  Lighthouse audits below full marks: ${failing.join(', ')}`);
-    const score = (id: string) => Math.round(report.categories[id]!.score * 100);
-    return [
-      {
-        name: 'Lighthouse mobile performance',
-        value: score('performance'),
-        unit: '',
-        budget: 95,
-        atLeast: true,
-      },
-      {
-        name: 'Lighthouse mobile accessibility',
-        value: score('accessibility'),
-        unit: '',
-        budget: 100,
-        atLeast: true,
-      },
-      {
-        name: 'Lighthouse mobile best practices',
-        value: score('best-practices'),
-        unit: '',
-        budget: 100,
-        atLeast: true,
-      },
-    ];
-  } finally {
-    rmSync(profile, { recursive: true, force: true });
-  }
+export async function figures({ app, limit }: BenchTargets): Promise<Figure[]> {
+  const startup = collectStartupJs(distDir);
+  const counted = startup.chunks.map((chunk) => chunk.file);
+  const limitScripts = await scriptsBeforeCount(limit.parking);
+  const fetched = await scriptsBeforeCount(app);
+  const uncounted = fetched.filter((file) => !counted.includes(file));
+  const largest = [...startup.chunks]
+    .sort((a, b) => b.brotliBytes - a.brotliBytes)
+    .slice(0, 4)
+    .map((chunk) => `${chunk.file.replace(/^.*\//, '')} ${round(kb(chunk.brotliBytes))} KB`);
+  return [
+    {
+      name: 'start-up JavaScript to the painted count, brotli: the build',
+      unit: 'KB',
+      app: round(kb(startup.brotliBytes)),
+      limit: round(brotliKb(limitScripts)),
+      budget: budgets.atMost(startupJsBudgetKb, 'KB'),
+      note:
+        `${startup.chunks.length} ${startup.chunks.length === 1 ? 'chunk' : 'chunks'}: ${largest.join(', ')}` +
+        (kb(startup.brotliBytes) > startupJsStretchKb
+          ? `; stretch ${startupJsStretchKb} KB not reached`
+          : ''),
+    },
+    {
+      name: 'start-up JavaScript before the count painted, brotli: a page load',
+      unit: 'KB',
+      app: round(brotliKb(fetched)),
+      limit: round(brotliKb(limitScripts)),
+      note: uncounted.length
+        ? `fetched besides the build's start-up chunks: ${uncounted.join(', ')}`
+        : undefined,
+    },
+  ];
 }

@@ -26,5 +26,7 @@ node -e '
   }' "$production"
 echo "== build"
 npx vite build --logLevel warn
+echo "== start-up JavaScript budget"
+npx tsx tools/checkStartupBudget.ts
 echo "== browser journeys"
 npx playwright test

@@ -2,6 +2,7 @@
 // together: the fake file cache downloads through the fake HTTP client, so one scripted server
 // answers both.
 import { setPlatform } from './index';
+import { FakeShareSheet } from './share.fake';
 import { webXmlReader } from './xmlReader.web';
 import type {
   CachedFile,
@@ -153,6 +154,7 @@ export interface FakePlatform extends Platform {
   readonly fileCache: FakeFileCache;
   readonly http: FakeHttpClient;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly share: FakeShareSheet;
   readonly assetFiles: Map<string, string>;
   /** Every line logged; an error's line is its message, then the error with its stack. */
   readonly logLines: string[];
@@ -194,6 +196,7 @@ export function createFakePlatform(): FakePlatform {
         if (text === undefined) throw new Error(`asset ${path} not found`);
         return text;
       },
+      urlOf: (path) => path,
     },
     locales: {
       preferred: () => fake.languages,
@@ -218,6 +221,7 @@ export function createFakePlatform(): FakePlatform {
     },
     // the browser's reader: a test that reads XML runs in the DOM project of vitest.config.ts
     xml: webXmlReader,
+    share: new FakeShareSheet(),
   };
   setPlatform(fake);
   return fake;

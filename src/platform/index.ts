@@ -13,11 +13,13 @@ import {
 import { WebFileCache } from './fileCache.web';
 import { webHttp } from './http.web';
 import { webPreferences } from './preferences.web';
+import { webShareSheet } from './share.web';
 import type { Platform } from './types';
 import { WebUrlLauncher } from './urlLauncher.web';
 import { webXmlReader } from './xmlReader.web';
 
 export type * from './types';
+export type * from './share';
 
 function createWebPlatform(): Platform {
   return {
@@ -35,6 +37,7 @@ function createWebPlatform(): Platform {
     idle: webIdle,
     log: consoleLogger,
     xml: webXmlReader,
+    share: webShareSheet,
   } satisfies Platform;
 }
 

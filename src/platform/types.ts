@@ -1,5 +1,6 @@
 // The facilities the app takes from the platform. Screens and services reach the browser only
 // through these interfaces; each has a web implementation and an in-memory fake for unit tests.
+import type { ShareSheet } from './share';
 
 /**
  * Key-value store of texts and booleans; reads come from an in-memory copy, writes persist later.
@@ -73,6 +74,11 @@ export interface Connectivity {
 export interface AssetBundle {
   /** `path` as the app names it, e.g. "assets/deploymentData/routes_de.json". */
   loadString(path: string): Promise<string>;
+  /**
+   * Where the file is for the browser to draw it ("./assets/svg/trakt2/B.svg"): under the app's
+   * base, whatever the address of the screen that shows it.
+   */
+  urlOf(path: string): string;
 }
 
 export interface UrlLauncher {
@@ -145,4 +151,5 @@ export interface Platform {
   readonly idle: IdleScheduler;
   readonly log: Logger;
   readonly xml: XmlReader;
+  readonly share: ShareSheet;
 }

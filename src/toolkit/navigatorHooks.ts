@@ -1,11 +1,13 @@
 // The hooks through which screens reach their route, the navigator and the system back.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 import {
   addBackHandler,
   addHistoryEntryCounter,
   type BackHandler,
   type NavigatorState,
+  type RouteDetails,
   type RouteEntry,
+  setTitleElement,
 } from './navigatorState';
 import type { PageRoute } from './routeObserver';
 
@@ -67,4 +69,38 @@ export function useExtraHistoryEntries(count: () => number): void {
     if (!entry) return;
     return addHistoryEntryCounter(entry, () => latest.current());
   }, [entry]);
+}
+
+/**
+ * What this screen adds to its route's address (the selected tab, the page shown, a marked
+ * room): the details the route was opened with, and the step that changes them. The value is
+ * read when the screen starts; later changes only go to the address.
+ */
+export function useRouteDetails(): readonly [RouteDetails, (details: RouteDetails) => void] {
+  const state = useContext(NavigatorContext);
+  const entry = useContext(RouteContext);
+  const update = useCallback(
+    (details: RouteDetails) => {
+      if (state && entry) state.setDetails(entry, details);
+    },
+    [state, entry],
+  );
+  return [entry?.details ?? {}, update];
+}
+
+/**
+ * For the element that shows the screen's title: when the route was just pushed, the keyboard
+ * focus moves there, so a screen reader announces the new screen. The element needs
+ * tabIndex={-1}.
+ */
+export function useTitleFocus(): (element: HTMLElement | null) => void {
+  const entry = useContext(RouteContext);
+  const forget = useRef<() => void>(undefined);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      forget.current?.();
+      forget.current = entry && element ? setTitleElement(entry, element) : undefined;
+    },
+    [entry],
+  );
 }

@@ -5,6 +5,7 @@
 import type { KeyboardEvent, ReactElement } from 'react';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
+import { platform } from '../../../platform';
 import type { MapHelperObject } from '../../model/map/mapHelperObject';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
@@ -152,7 +153,7 @@ export function getFloor({
     <div className="floor-box" style={{ width, height }}>
       <img
         className="floor-drawing"
-        src={floorImagePath}
+        src={platform().assets.urlOf(floorImagePath)}
         width={width}
         height={height}
         alt=""
@@ -240,7 +241,10 @@ export function getBuiltRoom({
     callback(room);
     // The tint is painted first; the dialog, much more work for the browser, follows a frame later.
     requestAnimationFrame(() =>
-      setTimeout(() => void showRoomInformation({ dialogs: context.dialogs, room }), 0),
+      setTimeout(
+        () => void showRoomInformation({ dialogs: context.dialogs, room, sharing: context.roomSharing }),
+        0,
+      ),
     );
   };
   return (

@@ -19,6 +19,12 @@ import { runSearchAction, validateSearchedRoom } from './searchRules';
 import { optionId, SuggestionBox } from './suggestionBox';
 import './searchWidget.css';
 
+/** What the box offers when no name holds the typed text: a heading, and the names close to it. */
+export interface NearbyRoomNames {
+  readonly heading: string;
+  names(query: string): readonly string[];
+}
+
 interface SearchTextFieldProps {
   callbackForUpdateSearchedRoom: (searchKey: string) => void;
   colorForSuggestionBoxDecoration: string;
@@ -34,6 +40,8 @@ interface SearchTextFieldProps {
   textColorForNoRoomFound: string;
   textForNoRoomFound: string;
   typeAheadController: TextEditingController;
+  /** Room names close to a text that no name holds ("Did you mean"), when the caller has them. */
+  nearbyRoomNames?: NearbyRoomNames;
 }
 
 export function getSearchBar({
@@ -53,6 +61,7 @@ export function getSearchBar({
   textColorForNoRoomFound,
   textForNoRoomFound,
   typeAheadController,
+  nearbyRoomNames,
 }: Omit<SearchTextFieldProps, 'fontSizeForTextField'> & {
   searchButtonColor: string;
   searchButtonText: string;
@@ -86,6 +95,7 @@ export function getSearchBar({
             textColorForNoRoomFound,
             textForNoRoomFound,
             typeAheadController,
+            nearbyRoomNames,
           })}
         </div>
         <div className="search-button">
@@ -158,6 +168,7 @@ function SearchTextField({
   textColorForNoRoomFound,
   textForNoRoomFound,
   typeAheadController,
+  nearbyRoomNames,
 }: SearchTextFieldProps) {
   const text = useSyncExternalStore(typeAheadController.subscribe, typeAheadController.getSnapshot);
   const [focused, setFocused] = useState(false);
@@ -172,7 +183,14 @@ function SearchTextField({
     () => roomsForSuggestion.getSuggestions({ query: text }),
     [roomsForSuggestion, text],
   );
-  const activeIndex = active.list === suggestions ? active.index : -1;
+  // a text that no name holds: the names close to it, offered below the no-match row
+  const nearby = useMemo(
+    () => (suggestions.length === 0 && nearbyRoomNames ? nearbyRoomNames.names(text) : []),
+    [suggestions, nearbyRoomNames, text],
+  );
+  // the rows the arrow keys and Enter move through
+  const choices = suggestions.length > 0 ? suggestions : nearby;
+  const activeIndex = active.list === choices ? active.index : -1;
 
   // The form reaches the field's validation and saving through its key.
   const latest = useRef({
@@ -226,12 +244,12 @@ function SearchTextField({
       setDismissed(false);
       const step = event.key === 'ArrowDown' ? 1 : -1;
       setActive({
-        list: suggestions,
-        index: Math.max(-1, Math.min(suggestions.length - 1, activeIndex + step)),
+        list: choices,
+        index: Math.max(-1, Math.min(choices.length - 1, activeIndex + step)),
       });
-    } else if (event.key === 'Enter' && open && activeIndex >= 0 && suggestions[activeIndex] !== undefined) {
+    } else if (event.key === 'Enter' && open && activeIndex >= 0 && choices[activeIndex] !== undefined) {
       event.preventDefault();
-      choose(suggestions[activeIndex]);
+      choose(choices[activeIndex]);
     } else if (event.key === 'Escape') {
       setDismissed(true);
     }
@@ -252,6 +270,8 @@ function SearchTextField({
           <SuggestionBox
             listId={listId}
             suggestions={suggestions}
+            nearby={nearby}
+            nearbyHeading={nearbyRoomNames?.heading ?? ''}
             activeIndex={activeIndex}
             height={context.screenHeight / 4}
             backgroundColor={colorForSuggestionBoxDecoration}
@@ -287,7 +307,7 @@ function SearchTextField({
         aria-label={hintTextForSearchField}
         aria-autocomplete="list"
         aria-expanded={open}
-        aria-controls={open && suggestions.length > 0 ? listId : undefined}
+        aria-controls={open && choices.length > 0 ? listId : undefined}
         aria-activedescendant={open && activeIndex >= 0 ? optionId(listId, activeIndex) : undefined}
         enterKeyHint="search"
         autoComplete="off"

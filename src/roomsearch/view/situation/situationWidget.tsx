@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import { buildingOfSituation, campusBuilding } from '../../../model/roomsearch/campus';
 import type { SituationValue } from '../../../model/roomsearch/enum/roomEnum';
+import { platform } from '../../../platform';
 import type { FloorInterface } from '../../model/interface/floorInterface';
 import { PathClipper } from '../../service/pathClipper';
 import type { BuildContext } from '../buildContext';
@@ -150,7 +151,7 @@ export function getFloorForSituation({
     <div className="floor-box" style={{ width, height }}>
       <img
         className="floor-drawing"
-        src={situationSvgPath}
+        src={platform().assets.urlOf(situationSvgPath)}
         width={width}
         height={height}
         alt=""
