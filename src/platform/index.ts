@@ -20,6 +20,8 @@ import { webXmlReader } from './xmlReader.web';
 
 export type * from './types';
 export type * from './share';
+/** The embedded web view's page area: a component, where the other facilities are services. */
+export { WebView } from './webView.web';
 
 function createWebPlatform(): Platform {
   return {

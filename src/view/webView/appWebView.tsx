@@ -5,7 +5,7 @@ import { BackButton } from '../../common/appBar/appBar';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
-import { WebView } from '../../platform/webView.web';
+import { WebView } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useBackHandler, useExtraHistoryEntries, useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';

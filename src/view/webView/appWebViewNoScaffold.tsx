@@ -2,7 +2,7 @@
 // canteen page (a web address) and the general information pages (HTML text from the assets).
 import { useEffect, useState } from 'react';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
-import { WebView } from '../../platform/webView.web';
+import { WebView } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useExtraHistoryEntries } from '../../toolkit/navigator';
 import { AppWebViewNoScaffoldState } from './webViewLayerState';
