@@ -42,7 +42,17 @@ class Browser implements TopHistory {
     this.at++;
   }
 
+  /** Steps the app asks for wait until `landDelayedSteps`, as a busy browser keeps them a while. */
+  delaySteps = false;
+  private delayed: number[] = [];
+
+  landDelayedSteps(): void {
+    this.delaySteps = false;
+    this.delayed.splice(0).forEach((delta) => this.go(delta));
+  }
+
   go(delta: number): void {
+    if (this.delaySteps) return void this.delayed.push(delta);
     const to = this.at + delta;
     if (to < 0 || to >= this.entries.length) return;
     const from = this.entries[this.at]!.top;
@@ -164,6 +174,22 @@ describe('the web view keeps step with the frame', () => {
     expect(browser.frame).toBe('a');
     expect(await browser.chevronForward()).toBe(true);
     expect(browser.frame).toBe('a#anchor');
+  });
+
+  it('reads nothing into the history while a step it took is still on its way', async () => {
+    const browser = new Browser();
+    for (const page of ['a', 'b']) {
+      browser.step(page);
+      browser.tick();
+    }
+    browser.delaySteps = true;
+    await browser.watcher.goBack();
+    // the browser has not moved yet: the account is where the step ends, the history is not
+    browser.tick();
+    browser.landDelayedSteps();
+    expect(browser.frame).toBe('a');
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('b');
   });
 
   it('takes a page that replaces itself for no step at all', async () => {

@@ -95,18 +95,24 @@ export class FrameHistory {
       return;
     }
     if (this.covered) return; // the popstate that uncovers the view comes with its own step
+    // the account already stands where the step the app took ends; the browser is not there yet
+    if (this.pending) return;
     const expectedLength = this.before + this.entries.length + this.foreignAhead;
     const restsAhead = this.entries.slice(this.position + 1).filter((e) => e.kind === 'rest').length;
     if (this.foreignTopAhead === undefined && reading.topAhead !== undefined)
       this.foreignTopAhead = Math.max(0, reading.topAhead - restsAhead);
-    const grew = reading.length !== expectedLength;
     // a new entry drops the top page's entries ahead, which the Navigation API shows even when
     // the length stays (one entry dropped, one added)
     const truncated =
       reading.topAhead !== undefined &&
       this.foreignTopAhead !== undefined &&
       reading.topAhead < restsAhead + this.foreignTopAhead;
-    if (!grew && !truncated) return;
+    // The browser tells the top page the length anew at each step of any of its frames, and an
+    // older count can arrive after a newer one: a shorter history without fewer entries ahead is
+    // such a count, not a step (a step that shortens the history drops entries ahead).
+    const changed =
+      reading.length > expectedLength || (reading.length < expectedLength && reading.topAhead === undefined);
+    if (!changed && !truncated) return;
     if (!claims) {
       // entries of another view, after the page shown: they are ahead of this view's
       this.entries = this.entries.slice(0, this.position + 1);
@@ -302,6 +308,7 @@ export class HistoryWatcher {
   private restCount = 0;
   private closing = false;
   private readonly settledWaiters: (() => void)[] = [];
+  private pendingTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly top: TopHistory,
@@ -393,7 +400,16 @@ export class HistoryWatcher {
   }
 
   private take(go: Go | undefined): void {
-    if (go && go.delta !== 0) this.top.go(go.delta);
+    if (!go || go.delta === 0) return;
+    this.top.go(go.delta);
+    // a step that is never announced (the browser dropped it) no longer stands after a while
+    if (this.account.stepping) {
+      clearTimeout(this.pendingTimer);
+      this.pendingTimer = setTimeout(() => {
+        this.account.forgetPending();
+        this.wakeIfSettled();
+      }, this.stepTimeoutMs);
+    }
   }
 
   /**
@@ -402,20 +418,12 @@ export class HistoryWatcher {
    */
   private stepsFinished(): Promise<void> {
     if (!this.account.stepping) return Promise.resolve();
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.account.forgetPending();
-        this.wakeIfSettled();
-      }, this.stepTimeoutMs);
-      this.settledWaiters.push(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
   }
 
   private wakeIfSettled(): void {
     if (this.account.stepping) return;
+    clearTimeout(this.pendingTimer);
     this.settledWaiters.splice(0).forEach((wake) => wake());
   }
 }
