@@ -4,6 +4,9 @@ import { expect, it, vi } from 'vitest';
 import { createFakePlatform } from './platform/fakes';
 import { MyApp } from './myApp';
 
+// the service worker's news comes from the build's plugin, which unit tests have not
+vi.mock('./sw/swBridge', () => ({ listenToServiceWorker: () => () => {}, reloadIntoUpdate: () => {} }));
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 it('asks for upright portrait once, not at every drawing of the app', async () => {
