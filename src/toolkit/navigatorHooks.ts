@@ -1,5 +1,5 @@
 // The hooks through which screens reach their route, the navigator and the system back.
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef } from 'react';
 import {
   addBackHandler,
   addHistoryEntryCounter,
@@ -48,26 +48,20 @@ export function useCanPop(): boolean {
  */
 export function useBackHandler(handler: BackHandler, priority = 0): void {
   const entry = useContext(RouteContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const onBack = useEffectEvent(handler);
   useEffect(() => {
     if (!entry) return;
-    return addBackHandler(entry, () => latest.current(), priority);
+    return addBackHandler(entry, () => onBack(), priority);
   }, [entry, priority]);
 }
 
 /** For a frame that adds entries to the browser history: how many it added. Several frames add up. */
 export function useExtraHistoryEntries(count: () => number): void {
   const entry = useContext(RouteContext);
-  const latest = useRef(count);
-  useEffect(() => {
-    latest.current = count;
-  });
+  const entriesAdded = useEffectEvent(count);
   useEffect(() => {
     if (!entry) return;
-    return addHistoryEntryCounter(entry, () => latest.current());
+    return addHistoryEntryCounter(entry, () => entriesAdded());
   }, [entry]);
 }
 
