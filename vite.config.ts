@@ -1,18 +1,57 @@
-import { defineConfig } from 'vite';
+import { copyFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
+/**
+ * The routes files among the assets belong to the deployment: public/ holds the demo's, the
+ * production build takes the university's from src/config/production/. They are put in place
+ * before the service worker's precache list is made from the output.
+ */
+function deploymentRoutesFiles(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'zeph-deployment-routes-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async writeBundle() {
+      if (process.env.VITE_DEPLOYMENT !== 'production') return;
+      for (const name of ['routes_de.json', 'routes_en.json'])
+        await copyFile(join('src/config/production', name), join(outDir, 'assets/deploymentData', name));
+    },
+  };
+}
+
 // The tab bar's colour, used as the theme colour of the installed app.
 const tabBarColour = '#304956';
+const shortcutIcon = { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' };
 
-export default defineConfig({
+// The app is written against React's API and runs on Preact's compatibility layer, which draws
+// the same components with a small part of the start-up code. Unit tests run on React itself, and
+// so does the build of the mode "strict" (`NODE_ENV=development vite build --mode strict`): React's
+// development build, in which <StrictMode> mounts every screen twice, for a second journey run.
+const preactInPlaceOfReact = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    deploymentRoutesFiles(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['icons/*.png', 'icons/*.svg'],
       manifest: {
+        // the app's identity for the browser, whatever its start address becomes
+        id: './',
         name: 'Zeph Campus',
         short_name: 'Zeph',
         description: 'Campus companion of the Zeph department: parking, rooms, canteen and web services.',
@@ -28,30 +67,32 @@ export default defineConfig({
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        // addresses of the app's screens, relative to where the app is served
+        shortcuts: [
+          { name: 'Rooms', url: 'rooms', icons: [shortcutIcon] },
+          { name: 'Parking', url: './', icons: [shortcutIcon] },
+          { name: 'Emergency', url: 'zeph/emergency', icons: [shortcutIcon] },
+        ],
       },
       workbox: {
         // Everything the app needs to start offline: code, drawings, pages, routes files.
         globPatterns: ['**/*.{js,css,html,svg,json,png,webmanifest}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // every address of a screen is the app: typed, reloaded, from a link or a shortcut,
+        // online and offline; files and the department's side are not
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/demo\//, /^\/__control\//],
+        navigateFallbackDenylist: [/^\/api\//, /^\/demo\//, /^\/__control\//, /\/[^/?]+\.[^/?]+(\?.*)?$/],
+        // Only the files whose names carry their content's hash are versioned by name; the
+        // drawings, pages and routes files under assets/ keep their names and need a revision,
+        // or an installed app would keep an old copy after an update.
+        dontCacheBustURLsMatching: /^assets\/.+-[A-Za-z0-9_-]{8}\.(?:js|css)$/,
         cleanupOutdatedCaches: true,
       },
     }),
   ],
-  // The app is written against React's API and runs on Preact's compatibility layer, which draws
-  // the same components with a small part of the start-up code. Unit tests run on React itself.
-  resolve: {
-    alias: [
-      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-      { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-      { find: /^react-dom$/, replacement: 'preact/compat' },
-      { find: /^react$/, replacement: 'preact/compat' },
-    ],
-  },
+  resolve: { alias: mode === 'strict' ? [] : preactInPlaceOfReact },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 600,
   },
-});
+}));

@@ -9,6 +9,11 @@ const domTests = [
   'src/service/api/parking/parkingDocument.test.ts',
   'src/toolkit/useStateSnapshot.test.tsx',
   'src/toolkit/lazyScreen.test.tsx',
+  'src/platform/lazyWebView.web.test.tsx',
+  'src/platform/webView.web.test.tsx',
+  'src/view/webView/appWebViewNoScaffold.test.tsx',
+  'src/roomsearch/view/searchWidget/searchBar.test.tsx',
+  'src/myApp.test.tsx',
 ];
 
 export default defineConfig({

@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
-# The whole test run: generated files, types, lint, unit tests, build, browser journeys.
+# The whole test run: generated files, types, lint, unit tests, builds, browser journeys (the
+# deployment journeys run the app behind nginx), then the journeys again on the strict build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
+bash scripts/ensure-nginx.sh
 echo "== generated outline tables are up to date"
 npx tsx tools/generateOutlines.ts --check
 echo "== typecheck"
@@ -11,9 +13,23 @@ echo "== lint"
 npx eslint . --max-warnings 0
 echo "== unit tests"
 npx vitest run
+echo "== production build: the university's routes files, no address of this machine"
+production="$(mktemp -d)"
+trap 'rm -rf "$production"' EXIT
+VITE_DEPLOYMENT=production npx vite build --outDir "$production" --emptyOutDir --logLevel warn
+node -e '
+  const { readFileSync } = require("node:fs");
+  for (const name of ["routes_de.json", "routes_en.json"]) {
+    const routes = JSON.parse(readFileSync(process.argv[1] + "/assets/deploymentData/" + name, "utf8"));
+    const wrong = Object.entries(routes).filter(([, url]) => !/^https:\/\/[^/]*velmora\.ch\//.test(url));
+    if (wrong.length) { console.error(name + " names addresses that are not the university\x27s:", wrong); process.exit(1); }
+  }' "$production"
 echo "== build"
 npx vite build --logLevel warn
 echo "== start-up JavaScript budget"
 npx tsx tools/checkStartupBudget.ts
 echo "== browser journeys"
 npx playwright test
+echo "== browser journeys on the strict build: React's development build mounts every screen twice"
+NODE_ENV=development npx vite build --mode strict --outDir dist-strict --emptyOutDir --logLevel warn
+E2E_APP=strict npx playwright test

@@ -1,6 +1,6 @@
-// Serves the built app from dist/, with index.html for the app's own routes.
+// Serves the built app from dist/, with index.html for the app's own addresses.
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { send, type Handler } from './http';
@@ -38,49 +38,58 @@ function encodeFor(file: string, body: Buffer, acceptEncoding: string): { body: 
   return { body };
 }
 
+/** Paths of the department and the control interface: never an app address on the app's origin. */
+const notAppAddresses = /^\/(?:api|demo|__control)(?:\/|$)/;
+
+/** Files a browser must fetch afresh every time: they name every other file of a build. */
+const neverCached = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);
+
+/**
+ * Serves the built app from `root`. Every other address without a file extension is an address of
+ * the app (a screen such as /rooms/trakt2/B or /settings) and is answered with index.html.
+ */
 export function staticHandler(root: string): Handler {
   const base = resolve(root);
   return async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    const path = normalize(decodeURIComponent(req.url.pathname)).replace(/^(\.\.[/\\])+/, '');
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(req.url.pathname);
+    } catch {
+      send(res, 400, 'Bad request', 'text/plain; charset=utf-8');
+      return true;
+    }
+    if (notAppAddresses.test(decoded) || decoded.includes('\0')) return false;
+    const path = normalize(decoded).replace(/^(\.\.[/\\])+/, '');
+    // nothing hidden (.git, .env) and nothing outside the build
+    if (path.split(/[/\\]/).some((part) => part.startsWith('.'))) return false;
     let file = join(base, path);
-    if (!file.startsWith(base)) return false;
+    if (file !== base && !file.startsWith(base + sep)) return false;
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
     } catch {
       if (extname(path)) return false;
       file = join(base, 'index.html');
     }
+    let raw: Buffer;
     try {
-      const raw = await readFile(file);
-      const hashed = file.includes(`${join(base, 'assets')}/`) && /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file);
-      const headers: Record<string, string> = {
-        'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      };
-      if (file.endsWith('.html')) headers['content-security-policy'] = appContentSecurityPolicy;
-      const { body, encoding } = encodeFor(file, raw, String(req.raw.headers['accept-encoding'] ?? ''));
-      if (encoding) headers['content-encoding'] = encoding;
-      headers.vary = 'accept-encoding';
-      send(res, 200, body, types[extname(file)] ?? 'application/octet-stream', headers);
-      return true;
+      raw = await readFile(file);
     } catch {
       return false;
     }
+    const hashed = file.startsWith(join(base, 'assets') + sep) && /-[A-Za-z0-9_-]{8}\.(js|css)$/.test(file);
+    const name = file.slice(base.length + 1);
+    const headers: Record<string, string> = {
+      'cache-control': hashed
+        ? 'public, max-age=31536000, immutable'
+        : neverCached.has(name)
+          ? 'no-store'
+          : 'no-cache',
+    };
+    const { body, encoding } = encodeFor(file, raw, String(req.raw.headers['accept-encoding'] ?? ''));
+    if (encoding) headers['content-encoding'] = encoding;
+    headers.vary = 'accept-encoding';
+    send(res, 200, body, types[extname(file)] ?? 'application/octet-stream', headers);
+    return true;
   };
 }
-
-/** The app itself runs only its own scripts; framed pages come from any web address. */
-export const appContentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "connect-src 'self' http: https:",
-  'frame-src http: https: data:',
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  // the app never runs inside another page's frame, its own web view included
-  "frame-ancestors 'none'",
-].join('; ');

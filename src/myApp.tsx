@@ -1,18 +1,18 @@
 // The application object: portrait only, the display language, the navigator with the tab bar as
-// home route, the route factory and the one route observer.
-import { useEffect, useMemo, useState } from 'react';
+// home route, the route factory and the one route observer, tied to the address bar.
+import { useEffect, useState } from 'react';
+import { AppNavigator } from './appNavigator';
+import { useAppNotices } from './appNotices';
 import { OverflowMenuContext } from './common/appBar/screenAppBar';
-import { routeFromAddress, RouteGenerator } from './common/routes/routegenerator';
+import type { AddressProblem } from './common/routes/addresses';
 import { localeResolution, resolveDisplayLocale } from './localeResolution';
 import { platform } from './platform';
-import { routeObserver } from './routeObserver';
 import {
   AppLocalizationsDelegate,
   LocalizationsContext,
   type AppLocalizations,
 } from './service/locale/locales';
 import { NavigatorView } from './toolkit/navigator';
-import { NavigatorState } from './toolkit/navigatorState';
 import { NavigationBar } from './view/navigationBar/navigationBar';
 import { ThreeDotMenu } from './view/threeDotMenu/threeDotMenu';
 
@@ -46,30 +46,25 @@ function useDisplayLocalizations(): AppLocalizations | undefined {
 export function MyApp() {
   useEffect(() => {
     void platform().orientation.lockPortrait();
-  });
+  }, []);
   const l10n = useDisplayLocalizations();
-  const navigator = useMemo(
-    () =>
-      new NavigatorState({
-        home: () => <NavigationBar />,
-        onGenerateRoute: RouteGenerator.generateroute,
-        observers: [routeObserver],
-        history: window.history,
-      }),
-    [],
-  );
+  // The screens the address names (or the history entry remembers) open with the first texts;
+  // the address and the document title follow the screens from then on.
+  const [app] = useState(() => new AppNavigator({ home: () => <NavigationBar /> }));
+  const [started, setStarted] = useState<{ problem?: AddressProblem }>();
   useEffect(() => {
-    const opened = routeFromAddress(location.search);
-    navigator.attach(location.pathname);
-    if (opened !== undefined) navigator.pushNamed(opened);
-  }, [navigator]);
+    if (!l10n) return;
+    if (started) app.setTexts(l10n);
+    else void app.start(l10n).then((problem) => setStarted({ problem }));
+  }, [app, l10n, started]);
+  useAppNotices(started, l10n);
 
   // Screens are drawn once the catalogue of the display language is loaded.
-  if (!l10n) return null;
+  if (!l10n || !started) return null;
   return (
     <LocalizationsContext.Provider value={l10n}>
       <OverflowMenuContext.Provider value={overflowMenu}>
-        <NavigatorView state={navigator} />
+        <NavigatorView state={app.navigator} />
       </OverflowMenuContext.Provider>
     </LocalizationsContext.Provider>
   );

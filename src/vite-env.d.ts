@@ -5,4 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_DEPLOYMENT?: string;
   /** How long an HTTP request may wait for an answer, in milliseconds; 15000 when absent. */
   readonly VITE_HTTP_TIMEOUT_MS?: string;
+  /** Entries of the routes document whose sites refuse framing beyond the deployment's table. */
+  readonly VITE_FRAMING_REFUSED?: string;
 }

@@ -5,4 +5,6 @@ import { pagesHandler } from './pages';
 import { parkingHandler } from './parking';
 import { routesHandler } from './routes';
 
+export { routesFilesHandler } from './routes';
+
 export const departmentHandlers: Handler[] = [blogHandler, pagesHandler, routesHandler, parkingHandler];

@@ -1,39 +1,38 @@
 // The department's web pages on the demo server: the canteen, the eight web services, the
-// university's news on the second host name and the general information pages. They are made to
-// be shown in the app's web view: no headers that forbid framing, UTF-8, readable on a phone.
+// university's news on the department's other host name and the general information pages.
+// They are made to be shown in the app's web view (UTF-8, readable on a phone), and some of the
+// services refuse to be framed, as the real ones do (see services.ts).
 import { send, type Handler, type Request } from '../http';
 import { canteenPage } from './pages/canteen';
 import { infoPage } from './pages/info';
-import { servicePage } from './pages/services';
+import { framingHeaders, servicePage } from './pages/services';
 import { universityPage } from './pages/university';
 
-/** The same server under its other host name: localhost and 127.0.0.1 are two origins. */
-export function otherOrigin(req: Request): string {
-  const port = req.url.port ? `:${req.url.port}` : '';
-  const other = req.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
-  return `${req.url.protocol}//${other}${port}`;
-}
-
-function render(req: Request): string | undefined {
+function render(req: Request): { html: string; headers?: Record<string, string> } | undefined {
   const path = req.url.pathname;
-  if (path.startsWith('/demo/canteen/')) return canteenPage(path);
-  if (path.startsWith('/demo/university/')) return universityPage(path, otherOrigin(req));
+  const { department, departmentOther } = req.origins;
+  if (path.startsWith('/demo/canteen/')) return wrap(canteenPage(path));
+  if (path.startsWith('/demo/university/')) return wrap(universityPage(path, department));
   const service = /^\/demo\/services\/([A-Za-z]+)\/(.*)$/.exec(path);
-  if (service)
-    return servicePage(service[1]!, {
+  if (service) {
+    const html = servicePage(service[1]!, {
       rest: service[2]!,
       query: req.url.searchParams,
-      otherOrigin: otherOrigin(req),
+      otherOrigin: departmentOther,
     });
+    return html === undefined ? undefined : { html, headers: framingHeaders(service[1]!) };
+  }
   const info = /^\/demo\/info\/([A-Za-z]+)\/?$/.exec(path);
-  if (info) return infoPage(info[1]!, req.raw.headers['accept-language']);
+  if (info) return wrap(infoPage(info[1]!, req.raw.headers['accept-language']));
   return undefined;
 }
 
+const wrap = (html: string | undefined) => (html === undefined ? undefined : { html });
+
 export const pagesHandler: Handler = (req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  const html = render(req);
-  if (html === undefined) return false;
-  send(res, 200, html, 'text/html; charset=utf-8');
+  const page = render(req);
+  if (page === undefined) return false;
+  send(res, 200, page.html, 'text/html; charset=utf-8', page.headers);
   return true;
 };

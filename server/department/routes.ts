@@ -1,36 +1,50 @@
-// The department's routes endpoint, and the app's own routes files, both with the addresses of the
-// origin the browser used, so that the app works on any port and host name of this server.
+// The department's routes endpoint, and the app's own routes files: both name the department's
+// configured origin, so that the app works on any port of this server. The files are written
+// for the default ports; the server puts its own department origin in.
 import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { send, type Handler, type Request } from '../http';
 
 export const routesPath = '/api/v1/department/zeph/routes/';
 const routesFile = /^\/assets\/deploymentData\/(routes_(?:de|en)\.json)$/;
-/** The origin the routes files are written for. */
-const writtenFor = 'http://localhost:4873';
+/** The department origin the routes files are written for. */
+export const writtenFor = 'http://localhost:4874';
 
-const builtDir = new URL('../../dist/assets/deploymentData/', import.meta.url);
-const sourceDir = new URL('../../public/assets/deploymentData/', import.meta.url);
+const sourceDir = fileURLToPath(new URL('../../public/assets/deploymentData/', import.meta.url));
 
-async function routesText(file: string): Promise<string> {
-  try {
-    return await readFile(fileURLToPath(new URL(file, builtDir)), 'utf8');
-  } catch {
-    return readFile(fileURLToPath(new URL(file, sourceDir)), 'utf8');
+/** A routes file of the build in `distDir`, or of the sources when there is no build. */
+async function routesText(file: string, distDir?: string): Promise<string> {
+  if (distDir) {
+    try {
+      return await readFile(join(distDir, 'assets/deploymentData', file), 'utf8');
+    } catch {
+      // no build yet: the sources have the same file
+    }
   }
+  return readFile(join(sourceDir, file), 'utf8');
 }
 
-const forOrigin = (text: string, req: Request) => text.replaceAll(writtenFor, req.url.origin);
+const forDepartment = (text: string, req: Request) => text.replaceAll(writtenFor, req.origins.department);
 
+/** The department's routes document: one for every language. */
 export const routesHandler: Handler = async (req, res) => {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  if (req.url.pathname === routesPath) {
-    // one document for every language; JSON is UTF-8, so no charset is named
-    send(res, 200, forOrigin(await routesText('routes_en.json'), req), 'application/json');
-    return true;
-  }
-  const file = routesFile.exec(req.url.pathname)?.[1];
-  if (!file) return false;
-  send(res, 200, forOrigin(await routesText(file), req), 'application/json; charset=utf-8');
+  if (req.url.pathname !== routesPath) return false;
+  // JSON is UTF-8, so no charset is named
+  send(res, 200, forDepartment(await routesText('routes_en.json'), req), 'application/json');
   return true;
 };
+
+/** The routes files among the app's assets (of the build in `distDir`), on the app's origin. */
+export function routesFilesHandler(distDir: string): Handler {
+  return async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    const file = routesFile.exec(req.url.pathname)?.[1];
+    if (!file) return false;
+    send(res, 200, forDepartment(await routesText(file, distDir), req), 'application/json; charset=utf-8', {
+      'cache-control': 'no-cache',
+    });
+    return true;
+  };
+}

@@ -23,12 +23,25 @@ const shared = {
   formerDevelopers: ['Marco Steiner', 'Jana Widmer', 'Reto Baumgartner', 'Selin Kaya'],
 } as const;
 
+/**
+ * Where the demo campus server plays the department: on an origin of its own, as in production,
+ * the port after the app's own (the demo server's DEPARTMENT_PORT defaults to PORT + 1).
+ */
+export function demoDepartmentOrigin(
+  app: { protocol: string; hostname: string; port: string } | undefined,
+): string {
+  if (!app) return 'http://localhost:4874';
+  const appPort = Number(app.port || (app.protocol === 'https:' ? 443 : 80));
+  return `${app.protocol}//${app.hostname}:${appPort + 1}`;
+}
+
+const demoDepartment = demoDepartmentOrigin(typeof location === 'undefined' ? undefined : location);
+
 /** The demo deployment: the demo campus server that serves the app also plays the department. */
 export const demoDeployment: Deployment = {
   ...shared,
-  routesHost: typeof location === 'undefined' ? 'http://localhost:4873' : location.origin,
-  blogUrl:
-    (typeof location === 'undefined' ? 'http://localhost:4873' : location.origin) + '/demo/blog/mobapp/',
+  routesHost: demoDepartment,
+  blogUrl: `${demoDepartment}/demo/blog/mobapp/`,
 };
 
 export const productionDeployment: Deployment = {
@@ -37,8 +50,11 @@ export const productionDeployment: Deployment = {
   blogUrl: 'https://blog.zeph.velmora.ch/mobapp/',
 };
 
-export const deployment: Deployment =
-  import.meta.env?.VITE_DEPLOYMENT === 'production' ? productionDeployment : demoDeployment;
+/** Which deployment this build is: VITE_DEPLOYMENT=production builds the production example. */
+export const deploymentName: 'demo' | 'production' =
+  import.meta.env?.VITE_DEPLOYMENT === 'production' ? 'production' : 'demo';
+
+export const deployment: Deployment = deploymentName === 'production' ? productionDeployment : demoDeployment;
 
 /** How long an HTTP request may wait for an answer before it counts as failed. */
 export { httpTimeoutMs } from './env';

@@ -27,10 +27,14 @@ export class WebAssetBundle implements AssetBundle {
   private readonly texts = new Map<string, Promise<string>>();
   constructor(private readonly base: string) {}
 
+  urlOf(path: string): string {
+    return this.base + path.replace(/^\.?\//, '');
+  }
+
   loadString(path: string): Promise<string> {
     let text = this.texts.get(path);
     if (!text) {
-      text = fetchWithTimeout(this.base + path.replace(/^\.?\//, '')).then(async (response) => {
+      text = fetchWithTimeout(this.urlOf(path)).then(async (response) => {
         if (!response.ok) throw new Error(`asset ${path} not found (${response.status})`);
         return new TextDecoder('utf-8').decode(await response.arrayBuffer());
       });
@@ -87,7 +91,8 @@ export const webClock = { now: () => new Date() } satisfies Clock;
 export const webIdle = {
   whenIdle(timeoutMs: number) {
     return new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => resolve(), { timeout: timeoutMs });
       // without idle callbacks: after the next frame has been painted
       else requestAnimationFrame(() => setTimeout(resolve, 0));
     });

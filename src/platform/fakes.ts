@@ -2,6 +2,8 @@
 // together: the fake file cache downloads through the fake HTTP client, so one scripted server
 // answers both.
 import { setPlatform } from './index';
+import { FakeShareSheet } from './share.fake';
+import { fakeWebView, FakeWebViewController } from './webView.fake';
 import { webXmlReader } from './xmlReader.web';
 import type {
   CachedFile,
@@ -153,9 +155,12 @@ export interface FakePlatform extends Platform {
   readonly fileCache: FakeFileCache;
   readonly http: FakeHttpClient;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly share: FakeShareSheet;
   readonly assetFiles: Map<string, string>;
   /** Every line logged; an error's line is its message, then the error with its stack. */
   readonly logLines: string[];
+  /** Every web view's controller, in the order the views were created. */
+  readonly webViews: FakeWebViewController[];
   connection: ConnectionKind | Error;
   languages: string[];
   platformKind: PlatformKind;
@@ -170,6 +175,7 @@ export function createFakePlatform(): FakePlatform {
   const assetFiles = new Map<string, string>();
   const logLines: string[] = [];
   const localeListeners = new Set<() => void>();
+  const webViews: FakeWebViewController[] = [];
   const fake: FakePlatform = {
     prefs,
     http,
@@ -194,6 +200,7 @@ export function createFakePlatform(): FakePlatform {
         if (text === undefined) throw new Error(`asset ${path} not found`);
         return text;
       },
+      urlOf: (path) => path,
     },
     locales: {
       preferred: () => fake.languages,
@@ -218,6 +225,9 @@ export function createFakePlatform(): FakePlatform {
     },
     // the browser's reader: a test that reads XML runs in the DOM project of vitest.config.ts
     xml: webXmlReader,
+    share: new FakeShareSheet(),
+    webViews,
+    WebView: fakeWebView(webViews),
   };
   setPlatform(fake);
   return fake;

@@ -58,7 +58,10 @@ class FileStore {
     try {
       const hit = await (await this.open())?.match(url);
       if (!hit) return undefined;
-      return { bytes: new Uint8Array(await hit.arrayBuffer()), ext: hit.headers.get(extensionHeader) ?? 'file' };
+      return {
+        bytes: new Uint8Array(await hit.arrayBuffer()),
+        ext: hit.headers.get(extensionHeader) ?? 'file',
+      };
     } catch {
       return undefined; // an unreadable entry reads as missing
     }

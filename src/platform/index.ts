@@ -11,13 +11,16 @@ import {
   webPlatformKind,
 } from './device.web';
 import { WebFileCache } from './fileCache.web';
+import { LazyWebView } from './lazyWebView.web';
 import { webHttp } from './http.web';
 import { webPreferences } from './preferences.web';
+import { webShareSheet } from './share.web';
 import type { Platform } from './types';
 import { WebUrlLauncher } from './urlLauncher.web';
 import { webXmlReader } from './xmlReader.web';
 
 export type * from './types';
+export type * from './share';
 
 function createWebPlatform(): Platform {
   return {
@@ -35,6 +38,8 @@ function createWebPlatform(): Platform {
     idle: webIdle,
     log: consoleLogger,
     xml: webXmlReader,
+    share: webShareSheet,
+    WebView: LazyWebView,
   } satisfies Platform;
 }
 

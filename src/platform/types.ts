@@ -1,5 +1,8 @@
 // The facilities the app takes from the platform. Screens and services reach the browser only
 // through these interfaces; each has a web implementation and an in-memory fake for unit tests.
+import type { ComponentType } from 'react';
+import type { ShareSheet } from './share';
+import type { WebViewProps } from './webView';
 
 /**
  * Key-value store of texts and booleans; reads come from an in-memory copy, writes persist later.
@@ -73,6 +76,11 @@ export interface Connectivity {
 export interface AssetBundle {
   /** `path` as the app names it, e.g. "assets/deploymentData/routes_de.json". */
   loadString(path: string): Promise<string>;
+  /**
+   * Where the file is for the browser to draw it ("./assets/svg/trakt2/B.svg"): under the app's
+   * base, whatever the address of the screen that shows it.
+   */
+  urlOf(path: string): string;
 }
 
 export interface UrlLauncher {
@@ -145,4 +153,7 @@ export interface Platform {
   readonly idle: IdleScheduler;
   readonly log: Logger;
   readonly xml: XmlReader;
+  readonly share: ShareSheet;
+  /** The embedded web view: a page area that fills its parent; webView.ts describes its controller. */
+  readonly WebView: ComponentType<WebViewProps>;
 }

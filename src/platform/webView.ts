@@ -1,5 +1,6 @@
 // The embedded web view: a page area that shows web pages inside the app, with its own history.
-// The web implementation is webView.web.tsx (an iframe), the fake for unit tests webView.fake.ts.
+// Screens draw it as `platform().WebView`; the web implementation is webView.web.tsx (an iframe,
+// loaded on first use through lazyWebView.web.tsx), the fake for unit tests webView.fake.ts.
 
 /** Drives one embedded web view. Delivered by the view's created report. */
 export interface WebViewController {

@@ -1,49 +1,62 @@
 // The embedded web view in the browser: an iframe and a controller that keeps its own account of
-// the frame's pages in the browser history (see webViewHistory.ts for why it has to).
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+// the frame's pages in the browser history (see webViewHistory.ts for how and why it has to).
+import { useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { isHtmlDataUrl, isWebAddress, type WebViewController, type WebViewProps } from './webView';
-import { FrameHistory, type LoadClue, type LoadKind } from './webViewHistory';
+import { HistoryWatcher, type TopHistory } from './webViewHistory';
 
 /**
  * What a framed page may do: run its scripts, keep its own origin (its cookies and storage, so
  * that logins work; a page of another origin stays walled off from the app by the same-origin
  * policy), send forms and open links in a new window. It may not navigate the app itself away.
- * The app's own origin serves only the app and the department's demo pages, which it trusts.
  */
 export const webViewSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
-/** How long a step through the history may take to finish before the next one goes ahead. */
-const stepTimeoutMs = 5000;
+/**
+ * A page of the app's own origin keeps none: with its origin it could read the app's storage,
+ * change its preferences and restyle it. (The app's origin also forbids framing its pages.)
+ */
+export const ownOriginSandbox = 'allow-scripts allow-forms allow-popups';
 
-const frameStyle: CSSProperties = { border: 0, display: 'block', width: '100%', height: '100%' };
+export function sandboxFor(url: string | undefined, appOrigin: string = location.origin): string {
+  if (url === undefined) return webViewSandbox;
+  try {
+    return new URL(url).origin === appOrigin ? ownOriginSandbox : webViewSandbox;
+  } catch {
+    return webViewSandbox;
+  }
+}
 
-type NavigationActivation = {
-  navigationType?: string;
-  from?: { index: number } | null;
-  entry?: { index: number };
+/** How often the history's length is read, to see steps inside the frame that load nothing. */
+const pollMs = 100;
+
+// A page without a background of its own shows on white, as a browser shows it.
+const frameStyle: CSSProperties = {
+  border: 0,
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  background: '#fff',
 };
 
-/** How the frame's page says it was reached, when it is on a readable origin. */
-function readLoadKind(frame: HTMLIFrameElement): { kind: LoadKind; delta?: number } {
-  try {
-    const inner = frame.contentWindow as
-      (Window & { navigation?: { activation?: NavigationActivation } }) | null;
-    const activation = inner?.navigation?.activation;
-    const type = activation?.navigationType;
-    if (type === 'push' || type === 'replace' || type === 'reload') return { kind: type };
-    if (type === 'traverse') {
-      const from = activation?.from?.index;
-      const to = activation?.entry?.index;
-      return {
-        kind: 'traverse',
-        delta: from !== undefined && to !== undefined && from !== to ? to - from : undefined,
-      };
-    }
-  } catch {
-    // another origin: nothing to read
-  }
-  return { kind: 'unknown' };
-}
+type NavigationLike = { currentEntry?: { index: number } | null; entries?: () => unknown[] };
+
+/** The window's history with what the Navigation API adds, where the browser has it. */
+const windowHistory: TopHistory = {
+  get state() {
+    return history.state;
+  },
+  get length() {
+    return history.length;
+  },
+  topAhead() {
+    const navigation = (window as Window & { navigation?: NavigationLike }).navigation;
+    const index = navigation?.currentEntry?.index;
+    if (!navigation?.entries || index === undefined || index < 0) return undefined;
+    return navigation.entries().length - 1 - index;
+  },
+  pushState: (state) => history.pushState(state, ''),
+  go: (delta) => history.go(delta),
+};
 
 function readableUrl(frame: HTMLIFrameElement): string | undefined {
   try {
@@ -53,20 +66,39 @@ function readableUrl(frame: HTMLIFrameElement): string | undefined {
   }
 }
 
+/** The web views alive now; the latest is the one whose frame the user sees and uses. */
+const live: IframeWebViewController[] = [];
+
 export class IframeWebViewController implements WebViewController {
-  private readonly account = new FrameHistory(history.length);
-  /** The history entry of the screen that holds the frame. */
-  private readonly ownState = JSON.stringify(history.state ?? null);
+  private readonly watcher = new HistoryWatcher(windowHistory, () => live[live.length - 1] === this);
   private requested = false;
-  private touched = false;
   private lastRequested: string | undefined;
-  private readonly settledWaiters: (() => void)[] = [];
+  private poll: ReturnType<typeof setInterval> | undefined;
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    /** The frame this controller drives, for as long as the frame lives. */
+    readonly frame: HTMLIFrameElement,
     initialUrl: string | undefined,
   ) {
     if (initialUrl !== undefined) this.noteRequest(initialUrl);
+  }
+
+  /** Starts watching the history; `stop` ends it. */
+  start(): void {
+    live.push(this);
+    window.addEventListener('popstate', this.onPopState);
+    this.poll = setInterval(() => this.watcher.settle(), pollMs);
+  }
+
+  get running(): boolean {
+    return live.includes(this);
+  }
+
+  stop(): void {
+    if (!this.running) return;
+    live.splice(live.indexOf(this), 1);
+    window.removeEventListener('popstate', this.onPopState);
+    clearInterval(this.poll);
   }
 
   async loadUrl(url: string): Promise<boolean> {
@@ -81,60 +113,39 @@ export class IframeWebViewController implements WebViewController {
     return true;
   }
 
-  async canGoBack(): Promise<boolean> {
-    await this.stepsFinished();
-    return this.account.canGoBack;
+  canGoBack(): Promise<boolean> {
+    return this.watcher.canGoBack();
   }
 
-  async canGoForward(): Promise<boolean> {
-    await this.stepsFinished();
-    return this.account.canGoForward;
+  canGoForward(): Promise<boolean> {
+    return this.watcher.canGoForward();
   }
 
-  async goBack(): Promise<void> {
-    await this.stepsFinished();
-    if (!this.account.canGoBack) return;
-    this.account.expect('back');
-    history.back();
+  goBack(): Promise<void> {
+    return this.watcher.goBack();
   }
 
-  async goForward(): Promise<void> {
-    await this.stepsFinished();
-    if (!this.account.canGoForward) return;
-    this.account.expect('forward');
-    history.forward();
+  goForward(): Promise<void> {
+    return this.watcher.goForward();
   }
 
   entriesBehind(): number {
-    return this.account.entriesBehind;
+    return this.watcher.entriesBehind();
   }
 
   backReachedApp(): void {
-    // Asked while the browser is still on the screen's own entry, the back did not come past the
-    // frame's pages (the app asked on its own), and the account stands.
-    if (JSON.stringify(history.state ?? null) === this.ownState) return;
-    this.account.backReachedApp();
-    this.wakeIfSettled();
+    this.watcher.backReachedApp();
   }
 
   stepBackToFirstPage(): void {
-    const behind = this.account.entriesBehind;
-    this.account.backReachedApp();
-    if (behind > 0) history.go(-behind);
+    this.watcher.stepBackToFirstPage();
   }
 
   /** The frame's load event. Returns false for the empty page a frame starts with. */
   loaded(): boolean {
     if (!this.requested) return false;
-    const clue: LoadClue = {
-      historyLength: history.length,
-      ...readLoadKind(this.frame),
-      touched: this.touched && userActivationIsActive(),
-    };
-    this.account.loaded(clue);
-    this.wakeIfSettled();
-    this.touched = false;
-    // Hand the focus back to the app, so that the next touch on the page shows as a blur.
+    this.watcher.settle();
+    // Hand the focus back to the app, so that the app's own keys reach it.
     if (document.activeElement === this.frame) this.frame.blur();
     return true;
   }
@@ -144,89 +155,47 @@ export class IframeWebViewController implements WebViewController {
     return readableUrl(this.frame) ?? this.lastRequested;
   }
 
-  readonly onWindowBlur = (): void => {
-    if (document.activeElement === this.frame) this.touched = true;
-  };
-
-  /**
-   * The app came back to the screen's own history entry: a screen that had been pushed over the
-   * view was closed. Pushing it dropped the frame's pages ahead; its entries may now be ahead.
-   */
-  readonly onPopState = (event: PopStateEvent): void => {
-    if (JSON.stringify(event.state ?? null) !== this.ownState) return;
-    this.account.covered();
-    this.account.uncovered(history.length);
-  };
-
-  /**
-   * A second tap on back while the first step is still loading would leave two steps for one
-   * load (the browser drops the page it was on its way to): steps wait for the one before.
-   */
-  private stepsFinished(): Promise<void> {
-    if (!this.account.stepping) return Promise.resolve();
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.account.forgetWaiting();
-        this.wakeIfSettled();
-      }, stepTimeoutMs);
-      this.settledWaiters.push(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
-  }
-
-  private wakeIfSettled(): void {
-    if (this.account.stepping) return;
-    this.settledWaiters.splice(0).forEach((wake) => wake());
-  }
+  private readonly onPopState = (event: PopStateEvent): void => this.watcher.popped(event.state);
 
   private request(url: string): void {
     this.noteRequest(url);
+    // the sandbox applies from the next navigation on
+    this.frame.sandbox.value = sandboxFor(url);
     this.frame.src = url;
   }
 
   private noteRequest(url: string): void {
-    this.account.expect(this.requested ? 'load' : 'initial');
     this.requested = true;
     this.lastRequested = url;
   }
 }
 
-function userActivationIsActive(): boolean {
-  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
-  return activation ? activation.isActive : true;
-}
-
-/** The page area of the web view: fills its parent. */
+/**
+ * The page area of the web view: fills its parent. One frame has one controller, reported once:
+ * a view mounted again (StrictMode, a screen shown again) keeps its frame, its controller and
+ * its account of the history, and only watches the history again.
+ */
 export function WebView({ initialUrl, label, onWebViewCreated, onPageFinished }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const controllerRef = useRef<IframeWebViewController>(undefined);
-  const callbacks = useRef({ onWebViewCreated, onPageFinished });
-  useLayoutEffect(() => {
-    callbacks.current = { onWebViewCreated, onPageFinished };
-  });
   // The start address is taken once, like a web view's initial address; only web addresses load.
   const [startUrl] = useState(() => (isWebAddress(initialUrl) ? initialUrl : undefined));
+  const reportCreated = useEffectEvent((controller: WebViewController) => onWebViewCreated?.(controller));
 
   // A layout effect, so that the controller exists before the frame's first load can fire.
   useLayoutEffect(() => {
     const frame = frameRef.current!;
-    const controller = new IframeWebViewController(frame, startUrl);
+    const kept = controllerRef.current;
+    const controller = kept?.frame === frame ? kept : new IframeWebViewController(frame, startUrl);
     controllerRef.current = controller;
-    window.addEventListener('blur', controller.onWindowBlur);
-    window.addEventListener('popstate', controller.onPopState);
-    callbacks.current.onWebViewCreated?.(controller);
-    return () => {
-      window.removeEventListener('blur', controller.onWindowBlur);
-      window.removeEventListener('popstate', controller.onPopState);
-      controllerRef.current = undefined;
-    };
+    controller.start();
+    if (controller !== kept) reportCreated(controller);
+    return () => controller.stop();
   }, [startUrl]);
 
   const onLoad = () => {
     const controller = controllerRef.current;
-    if (controller?.loaded()) callbacks.current.onPageFinished?.(controller.currentUrl);
+    if (controller?.running && controller.loaded()) onPageFinished?.(controller.currentUrl);
   };
 
   return (
@@ -234,7 +203,7 @@ export function WebView({ initialUrl, label, onWebViewCreated, onPageFinished }:
       ref={frameRef}
       src={startUrl}
       title={label}
-      sandbox={webViewSandbox}
+      sandbox={sandboxFor(startUrl)}
       style={frameStyle}
       onLoad={onLoad}
     />

@@ -1,161 +1,274 @@
 import { describe, expect, it } from 'vitest';
-import { FrameHistory, type LoadKind } from './webViewHistory';
+import { HistoryWatcher, type TopHistory } from './webViewHistory';
 
 /**
- * A browser's joint session history as this Chromium keeps it for a top page with one frame:
- * every page the frame navigates to is a new entry (dropping the entries ahead), a replacing
- * page keeps the entry, steps move the position, and a screen pushed by the app is an entry of
- * its own. Each entry remembers the frame's page, so the test knows the truth.
+ * A browser's joint session history as Chromium keeps it for a top page with one frame it may
+ * not read: every step inside the frame (a page, an anchor, pushState) is a new entry that shares
+ * the top page's state with the entry before it; a pushState of the top page is an entry with a
+ * state of its own; a step between entries fires popstate on the top page only when the top
+ * page's state changes. Each entry remembers the frame's page, so the test knows the truth.
  */
-class Browser {
-  entries: (number | 'screen')[] = ['screen', 'screen', 0];
-  at = 2;
-  nextPage = 1;
-  account = new FrameHistory(this.entries.length);
-  sameOrigin = false;
+class Browser implements TopHistory {
+  private entries: { top: { state: unknown }; frame: string }[];
+  private at: number;
+  readonly watcher: HistoryWatcher;
+  private pageCount = 0;
 
-  constructor() {
-    this.account.expect('initial');
-    this.load('replace', false);
+  constructor({ before = 2, ahead = 0 }: { before?: number; ahead?: number } = {}) {
+    this.entries = [];
+    for (let i = 0; i < before; i++) this.entries.push({ top: { state: { appIndex: i } }, frame: '-' });
+    this.entries.push({ top: { state: { appIndex: before } }, frame: 'p0' });
+    for (let i = 0; i < ahead; i++)
+      this.entries.push({ top: { state: { appIndex: before + 1 + i } }, frame: '-' });
+    this.at = before;
+    this.watcher = new HistoryWatcher(this, () => true);
   }
 
-  get truthBehind(): number {
-    let n = 0;
-    for (let i = this.at; i > 0 && typeof this.entries[i - 1] === 'number'; i--) n++;
-    return n;
+  get state(): unknown {
+    return this.entries[this.at]!.top.state;
   }
 
-  get truthAhead(): boolean {
-    return typeof this.entries[this.at + 1] === 'number';
+  get length(): number {
+    return this.entries.length;
   }
 
-  private load(kind: LoadKind, touched: boolean, delta?: number) {
-    this.account.loaded({
-      historyLength: this.entries.length,
-      kind: this.sameOrigin ? kind : 'unknown',
-      delta: this.sameOrigin ? delta : undefined,
-      touched,
-    });
+  topAhead(): number {
+    const tops = [...new Set(this.entries.map((e) => e.top))];
+    return tops.length - 1 - tops.indexOf(this.entries[this.at]!.top);
   }
 
-  link(touched = true) {
-    this.entries = [...this.entries.slice(0, this.at + 1), this.nextPage++];
+  pushState(state: unknown): void {
+    this.entries = [...this.entries.slice(0, this.at + 1), { top: { state }, frame: this.frame }];
     this.at++;
-    this.load('push', touched);
   }
 
-  replace(touched = true) {
-    this.entries[this.at] = this.nextPage++;
-    this.load('replace', touched);
+  /** Steps the app asks for wait until `landDelayedSteps`, as a busy browser keeps them a while. */
+  delaySteps = false;
+  private delayed: number[] = [];
+
+  landDelayedSteps(): void {
+    this.delaySteps = false;
+    this.delayed.splice(0).forEach((delta) => this.go(delta));
   }
 
-  systemBack() {
-    this.at--;
-    this.load('traverse', false, -1);
+  go(delta: number): void {
+    if (this.delaySteps) return void this.delayed.push(delta);
+    const to = this.at + delta;
+    if (to < 0 || to >= this.entries.length) return;
+    const from = this.entries[this.at]!.top;
+    this.at = to;
+    if (this.entries[to]!.top !== from) this.watcher.popped(this.state);
   }
 
-  systemForward() {
+  /** What the frame shows. */
+  get frame(): string {
+    return this.entries[this.at]!.frame;
+  }
+
+  /** The frame adds an entry: a link, an anchor, a pushState of its page. */
+  step(page = `p${++this.pageCount}`): void {
+    const { top } = this.entries[this.at]!;
+    this.entries = [...this.entries.slice(0, this.at + 1), { top, frame: page }];
     this.at++;
-    this.load('traverse', false, 1);
   }
 
-  ownBack() {
-    this.account.expect('back');
-    this.systemBack();
+  /** A page that replaces itself keeps its entry. */
+  replace(page: string): void {
+    this.entries[this.at] = { ...this.entries[this.at]!, frame: page };
   }
 
-  ownForward() {
-    this.account.expect('forward');
-    this.systemForward();
+  systemBack(): void {
+    this.go(-1);
   }
 
-  ownLoad() {
-    this.account.expect('load');
-    this.entries = [...this.entries.slice(0, this.at + 1), this.nextPage++];
-    this.at++;
-    this.load('push', false);
+  /** The app pushes a screen over the view (the navigator's pushState) and its back closes it. */
+  coverAndClose(): void {
+    this.pushState({ appIndex: 99 });
+    this.watcher.settle();
+    this.go(-1);
   }
 
-  /** The app pushes `screens` screens over the view and closes them again. */
-  coverAndUncover(screens = 1) {
-    this.entries = this.entries.slice(0, this.at + 1);
-    this.account.covered();
-    for (let i = 0; i < screens; i++) this.entries.push('screen');
-    this.account.uncovered(this.entries.length);
+  /** The time between two reads of the history. */
+  tick(): void {
+    this.watcher.settle();
   }
 
-  expectAccountTrue() {
-    expect(this.account.entriesBehind).toBe(this.truthBehind);
-    expect(this.account.canGoBack).toBe(this.truthBehind > 0);
-    expect(this.account.canGoForward).toBe(this.truthAhead);
+  async chevronBack(): Promise<boolean> {
+    if (!(await this.watcher.canGoBack())) return false;
+    await this.watcher.goBack();
+    return true;
+  }
+
+  async chevronForward(): Promise<boolean> {
+    if (!(await this.watcher.canGoForward())) return false;
+    await this.watcher.goForward();
+    return true;
+  }
+
+  /** The leading arrow: the navigator goes back over the view's entries and the screen's own. */
+  closeScreen(): unknown {
+    this.go(-(this.watcher.entriesBehind() + 1));
+    return this.state;
   }
 }
 
-type Step = (b: Browser) => void;
-const link: Step = (b) => b.link();
-const scriptedLink: Step = (b) => b.link(false);
-const back: Step = (b) => b.systemBack();
-const forward: Step = (b) => b.systemForward();
-const ownBack: Step = (b) => b.ownBack();
-const ownForward: Step = (b) => b.ownForward();
-const replace: Step = (b) => b.replace();
-const cover: Step = (b) => b.coverAndUncover();
-
-const journeys: [string, Step[]][] = [
-  ['links only', [link, link, link]],
-  ['links, then the controls back and forward', [link, link, ownBack, ownBack, ownForward, ownForward]],
-  ['links, then the system back to the first page', [link, link, link, back, back, back]],
-  ['back one step, then a new link drops the page ahead', [link, link, ownBack, link]],
-  ['back two steps, then a new link drops both pages ahead', [link, link, link, ownBack, ownBack, link]],
-  ['system back in the middle of the history', [link, link, link, ownBack, back, back]],
-  ['system forward from the first page', [link, back, forward]],
-  ['a page that replaces itself when touched', [link, replace, link, replace]],
-  ['a script that adds a page without a touch', [scriptedLink, link, back, back]],
-  ['a screen over the view drops the pages ahead', [link, link, ownBack, cover, link, back, back]],
-  ['a screen over the view, then a new link', [link, cover, link, ownBack, ownForward]],
-  ['a screen over the view on the first page, then links', [cover, link, link, back]],
-];
-
-describe('the account of the frame’s history', () => {
-  for (const sameOrigin of [false, true]) {
-    describe(sameOrigin ? 'same-origin pages' : 'cross-origin pages', () => {
-      it.each(journeys)('%s', (_name, steps) => {
-        const browser = new Browser();
-        browser.sameOrigin = sameOrigin;
-        browser.expectAccountTrue();
-        for (const step of steps) {
-          step(browser);
-          browser.expectAccountTrue();
-        }
-      });
-    });
-  }
-
-  it('counts the pages of links followed before the first page finished', () => {
-    const account = new FrameHistory(3);
-    account.expect('initial');
-    account.loaded({ historyLength: 5, kind: 'unknown', touched: true });
-    expect(account.entriesBehind).toBe(2);
-  });
-
-  it('a page loaded by the app adds an entry', () => {
+describe('the web view keeps step with the frame', () => {
+  it('through pages, anchors and pushState alike, with the chevrons and the system back', async () => {
     const browser = new Browser();
-    browser.ownLoad();
-    browser.expectAccountTrue();
-    browser.ownBack();
-    browser.expectAccountTrue();
+    for (const page of ['a', 'a#day', 'a?show=talks', 'b']) {
+      browser.step(page);
+      browser.tick();
+    }
+    expect(await browser.chevronBack()).toBe(true);
+    expect(browser.frame).toBe('a?show=talks');
+    browser.systemBack();
+    expect(browser.frame).toBe('a#day');
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('a?show=talks');
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('b');
+    expect(await browser.chevronForward()).toBe(false);
+    for (const page of ['a?show=talks', 'a#day', 'a', 'p0']) {
+      browser.systemBack();
+      expect(browser.frame).toBe(page);
+    }
+    expect(await browser.chevronBack()).toBe(false);
+    // the first page: the next back leaves the view for the app
+    browser.systemBack();
+    expect(browser.state).toEqual({ appIndex: 1 });
   });
 
-  it('the system back reaching the app puts the frame on its first page and forgets waiting steps', () => {
-    const account = new FrameHistory(3);
-    account.expect('initial');
-    account.loaded({ historyLength: 3, kind: 'unknown', touched: false });
-    account.loaded({ historyLength: 4, kind: 'unknown', touched: true });
-    account.expect('back');
-    account.backReachedApp();
-    expect(account.entriesBehind).toBe(0);
-    account.loaded({ historyLength: 4, kind: 'unknown', touched: true });
-    // with the waiting step forgotten, this load is a new page from the first one, not a step back
-    expect(account.entriesBehind).toBe(1);
+  it('closes its screen from any page onto the screen before it', async () => {
+    const browser = new Browser();
+    browser.step('#top');
+    browser.tick();
+    browser.step('?filter');
+    browser.tick();
+    browser.systemBack();
+    expect(browser.closeScreen()).toEqual({ appIndex: 1 });
+  });
+
+  it('counts a step it has not read yet when the screen closes at once, and pushes no rest after', () => {
+    const browser = new Browser();
+    browser.step('#anchor');
+    const behind = browser.watcher.entriesBehind();
+    browser.tick();
+    expect(browser.length).toBe(4);
+    browser.go(-(behind + 1));
+    expect(browser.state).toEqual({ appIndex: 1 });
+  });
+
+  it('drops the pages ahead when the frame takes a new step in the middle of its history', async () => {
+    const browser = new Browser();
+    for (const page of ['a', 'b', 'c']) {
+      browser.step(page);
+      browser.tick();
+    }
+    await browser.chevronBack();
+    await browser.chevronBack();
+    expect(browser.frame).toBe('a');
+    browser.step('a#anchor');
+    browser.tick();
+    expect(await browser.chevronForward()).toBe(false);
+    browser.systemBack();
+    expect(browser.frame).toBe('a');
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('a#anchor');
+  });
+
+  it('reads nothing into the history while a step it took is still on its way', async () => {
+    const browser = new Browser();
+    for (const page of ['a', 'b']) {
+      browser.step(page);
+      browser.tick();
+    }
+    browser.delaySteps = true;
+    await browser.watcher.goBack();
+    // the browser has not moved yet: the account is where the step ends, the history is not
+    browser.tick();
+    browser.landDelayedSteps();
+    expect(browser.frame).toBe('a');
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('b');
+  });
+
+  it('takes a page that replaces itself for no step at all', async () => {
+    const browser = new Browser();
+    browser.step('a');
+    browser.tick();
+    browser.replace('a2');
+    browser.tick();
+    expect(await browser.chevronBack()).toBe(true);
+    expect(browser.frame).toBe('p0');
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('a2');
+  });
+
+  it('stays in step around screens opened over it and closed again', async () => {
+    const browser = new Browser();
+    browser.step('a');
+    browser.tick();
+    browser.step('b');
+    browser.tick();
+    await browser.chevronBack();
+    browser.coverAndClose();
+    expect(browser.frame).toBe('a');
+    // the screen's entry replaced the page ahead
+    expect(await browser.chevronForward()).toBe(false);
+    // one entry of the closed screen is ahead: a new step in the frame keeps the length
+    browser.step('c');
+    browser.tick();
+    browser.systemBack();
+    expect(browser.frame).toBe('a');
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('c');
+    expect(browser.closeScreen()).toEqual({ appIndex: 1 });
+  });
+
+  it('sees a step the frame takes at once after a screen over it was closed', async () => {
+    const browser = new Browser();
+    browser.coverAndClose();
+    // before the next read of the history: one entry dropped (the closed screen's), one added
+    browser.step('a');
+    browser.tick();
+    browser.systemBack();
+    expect(browser.frame).toBe('p0');
+    browser.step('b');
+    expect(browser.closeScreen()).toEqual({ appIndex: 1 });
+  });
+
+  it('sees the first step of a view opened with entries of closed screens ahead', async () => {
+    const browser = new Browser({ ahead: 1 });
+    browser.step('a');
+    browser.tick();
+    browser.systemBack();
+    expect(browser.frame).toBe('p0');
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('a');
+  });
+
+  it('takes several steps between two reads as pages without their own rest', async () => {
+    const browser = new Browser();
+    browser.step('a');
+    browser.tick();
+    browser.step('a?1');
+    browser.step('a?2');
+    browser.tick();
+    browser.systemBack();
+    expect(browser.frame).toBe('a');
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('a?2');
+  });
+
+  it('leaves the history at the screen’s own entry when the view goes and its screen stays', () => {
+    const browser = new Browser();
+    browser.step('a');
+    browser.tick();
+    browser.step('b');
+    browser.tick();
+    browser.watcher.stepBackToFirstPage();
+    expect(browser.frame).toBe('p0');
+    expect(browser.state).toEqual({ appIndex: 2 });
+    expect(browser.watcher.entriesBehind()).toBe(0);
   });
 });

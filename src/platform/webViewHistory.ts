@@ -1,144 +1,429 @@
-// The web view's own account of where its frame stands in the browser history.
+// The web view's account of where its frame stands in the browser history.
 //
-// Every page a frame navigates to adds an entry to the top page's history, and the top page's
-// history.back()/forward() move the frame. The browser does not tell the app where in that
-// history the frame is: a cross-origin frame's history cannot be read, and steps inside the frame
-// fire no popstate on the top page, only the frame's load event. So the account is kept from what
-// the app can see at each load: its own calls, the history length, how a same-origin page says
-// it was reached, and whether the user touched the page since the last load.
+// Every step inside a frame (a new page, a jump to an anchor, a page changing its address by
+// script) adds an entry to the top page's history, and the top page's history.back()/forward()
+// move the frame. The browser tells the top page none of this for a frame it may not read (the
+// frame is on another origin, or sandboxed into an opaque one): no load event for steps that load
+// nothing, no popstate when the system back moves only the frame. What it does tell: the
+// history's length, and a popstate whenever the top page's own state changes.
 //
-// The account: `entries` pages (the first one shares the screen's own history entry), the frame
-// showing page `index`, and `foreign` browser entries beyond the frame's last page (left behind
-// by screens that covered the view and were closed again). `length` is history.length when the
-// account was last brought up to date.
+// So after every step of the frame the app pushes an entry of its own, a "rest" with a mark in
+// its state. Each page of the frame then has its frame entry (whose top state is the mark before)
+// and its rest. The system back from a rest lands on the page's frame entry: the top state
+// changes, a popstate says which mark it is, and the app finishes the step back to the previous
+// page's rest. The chevrons step from rest to rest, each step announced by its popstate. New
+// entries show as a change of the history's length, or as the top page's entries ahead
+// disappearing. Nothing is guessed from timing or touches.
+//
+// The account covers the screen's own entry (the view's first page, index 0) and the entries
+// after it that belong to the view; `foreignAhead` more entries may follow (screens that covered
+// the view and were closed), and `before` entries precede the screen's.
 
-/** How a page says it was reached, when the frame lets the app read it (same origin). */
-export type LoadKind = 'push' | 'replace' | 'reload' | 'traverse' | 'unknown';
+export type EntryKind = 'screen' | 'frame' | 'rest';
 
-export interface LoadClue {
-  /** history.length of the top page when the load event fired. */
-  readonly historyLength: number;
-  readonly kind: LoadKind;
-  /** Steps of a traversal, when known (negative: back). */
-  readonly delta?: number;
-  /** The user touched the page in the frame since the previous load, a moment ago. */
-  readonly touched: boolean;
+export interface Entry {
+  readonly kind: EntryKind;
+  /** The mark in the top page's state at this entry: '' at the screen's own entry. */
+  readonly mark: string;
+  /** Which page of the frame the entry shows. */
+  readonly page: number;
 }
 
-/** What the app itself asked the frame for, and is waiting to see finish. */
-export type OwnStep = 'initial' | 'load' | 'back' | 'forward';
+/** What the top page can read of its history at one moment. */
+export interface Reading {
+  readonly length: number;
+  /** The mark of the current entry; undefined when it is not one of the view's (a screen covers it). */
+  readonly mark: string | undefined;
+  /** The top page's own entries ahead of the current one, where the browser tells (Navigation API). */
+  readonly topAhead?: number;
+}
 
-type Move = { push: number } | { step: number } | 'stay';
+/** A step through the history that the controller must take now (history.go). */
+export interface Go {
+  readonly delta: number;
+}
 
 export class FrameHistory {
-  private entries = 1;
-  private index = 0;
-  private foreign = 0;
-  private length: number;
-  private readonly waiting: OwnStep[] = [];
+  private entries: Entry[] = [{ kind: 'screen', mark: '', page: 0 }];
+  private position = 0;
+  private before: number;
+  private foreignAhead: number;
+  /** How many of the foreign entries are the top page's own; undefined until a reading tells. */
+  private foreignTopAhead: number | undefined;
+  private covered = false;
+  private nextPage = 1;
+  /** The mark a step the app took will announce on arrival, and where it ends. */
+  private pending: { target: number; mark: string } | undefined;
 
-  constructor(historyLengthAtCreation: number) {
-    this.length = historyLengthAtCreation;
+  constructor(atCreation: { length: number; topAhead?: number }) {
+    this.foreignAhead = atCreation.topAhead ?? 0;
+    this.foreignTopAhead = atCreation.topAhead;
+    this.before = Math.max(0, atCreation.length - 1 - this.foreignAhead);
   }
 
+  /** History entries of the view's pages before the one shown: 0 on its first page. */
   get entriesBehind(): number {
-    return this.index;
+    return this.position;
   }
 
   get canGoBack(): boolean {
-    return this.index > 0;
+    return this.backTarget() !== undefined;
   }
 
   get canGoForward(): boolean {
-    return this.index < this.entries - 1;
+    return this.forwardTarget() !== undefined;
   }
 
-  /** A step back or forward the app asked for has not finished yet. */
+  /** A step the app took has not been announced yet. */
   get stepping(): boolean {
-    return this.waiting.some((step) => step === 'back' || step === 'forward');
+    return this.pending !== undefined;
   }
 
-  /** The app asked the frame for a page or a step; the next load is its outcome. */
-  expect(step: OwnStep): void {
-    this.waiting.push(step);
+  /** The entry shown is a page of the frame without its rest: the controller pushes one. */
+  get needsRest(): boolean {
+    return !this.covered && !this.pending && this.entries[this.position]!.kind === 'frame';
   }
 
-  /** Brings the account up to date at a load of the frame. */
-  loaded(clue: LoadClue): void {
-    const own = this.waiting.shift();
-    this.apply(own ? this.ownMove(own, clue) : this.guessMove(clue), clue.historyLength);
+  /**
+   * Brings the account up to date with what the browser reports. `claims` is false when another
+   * web view of the app is the one whose frame is live: its new entries are not this view's.
+   */
+  observe(reading: Reading, claims = true): void {
+    if (reading.mark === undefined) {
+      // a screen was pushed over the view: its entry replaced everything ahead of the page shown
+      if (!this.covered) this.cover();
+      return;
+    }
+    if (this.covered) return; // the popstate that uncovers the view comes with its own step
+    // the account already stands where the step the app took ends; the browser is not there yet
+    if (this.pending) return;
+    const expectedLength = this.before + this.entries.length + this.foreignAhead;
+    const restsAhead = this.entries.slice(this.position + 1).filter((e) => e.kind === 'rest').length;
+    if (this.foreignTopAhead === undefined && reading.topAhead !== undefined)
+      this.foreignTopAhead = Math.max(0, reading.topAhead - restsAhead);
+    // a new entry drops the top page's entries ahead, which the Navigation API shows even when
+    // the length stays (one entry dropped, one added)
+    const truncated =
+      reading.topAhead !== undefined &&
+      this.foreignTopAhead !== undefined &&
+      reading.topAhead < restsAhead + this.foreignTopAhead;
+    // The browser tells the top page the length anew at each step of any of its frames, and an
+    // older count can arrive after a newer one: a shorter history without fewer entries ahead is
+    // such a count, not a step (a step that shortens the history drops entries ahead).
+    const changed =
+      reading.length > expectedLength || (reading.length < expectedLength && reading.topAhead === undefined);
+    if (!changed && !truncated) return;
+    if (!claims) {
+      // entries of another view, after the page shown: they are ahead of this view's
+      this.entries = this.entries.slice(0, this.position + 1);
+      this.foreignAhead = Math.max(0, reading.length - this.before - this.entries.length);
+      this.foreignTopAhead = undefined;
+      return;
+    }
+    let added = reading.length - this.before - this.position - 1;
+    if (added < 1) {
+      // the length the browser reported earlier was off by the difference: go by the new one
+      added = 1;
+      this.before = reading.length - this.position - 2;
+    }
+    const mark = this.entries[this.position]!.mark;
+    this.entries = this.entries.slice(0, this.position + 1);
+    for (let i = 0; i < added; i++) this.entries.push({ kind: 'frame', mark, page: this.nextPage++ });
+    this.position += added;
+    this.foreignAhead = 0;
+    this.foreignTopAhead = 0;
   }
 
-  /** Steps that never finished (a page that never loads) no longer stand for the next load. */
-  forgetWaiting(): void {
-    this.waiting.length = 0;
+  /** The controller pushed a rest with this mark on top of the page shown. */
+  restPushed(mark: string): void {
+    const page = this.entries[this.position]!.page;
+    this.entries = [...this.entries.slice(0, this.position + 1), { kind: 'rest', mark, page }];
+    this.position++;
+    this.foreignAhead = 0;
+    this.foreignTopAhead = 0;
   }
 
-  /** A screen was pushed over the view: its entry replaced every page ahead of the frame's. */
-  covered(): void {
-    this.length -= this.entries - 1 - this.index + this.foreign;
-    this.entries = this.index + 1;
-    this.foreign = 0;
+  /**
+   * A popstate arrived on an entry of the view with this mark. Returns the step the controller
+   * must take to finish a system back or forward, if any.
+   */
+  arrived(
+    mark: string,
+    { length: historyLength, topAhead }: { length: number; topAhead?: number },
+  ): Go | undefined {
+    if (this.pending && this.pending.mark === mark) {
+      this.position = this.pending.target;
+      this.pending = undefined;
+      return undefined;
+    }
+    this.pending = undefined;
+    const current = this.entries[this.position]!;
+    if (this.covered || mark === current.mark) {
+      // back from screens that covered the view; their entries stay ahead
+      this.covered = false;
+      const at = this.lastIndexOf(mark, this.position);
+      if (at !== undefined) this.position = at;
+      this.entries = this.entries.slice(0, this.position + 1);
+      this.foreignAhead = Math.max(0, historyLength - this.before - this.entries.length);
+      // read now, in the same task as the step: a step of the frame right after it would be
+      // taken for part of the picture if read later
+      this.foreignTopAhead = topAhead;
+      return undefined;
+    }
+    const back = this.lastIndexOf(mark, this.position - 1);
+    if (back !== undefined) return this.landedBack(back, current.page);
+    const forward = this.firstIndexOf(mark, this.position + 1);
+    if (forward !== undefined) return this.landedForward(forward);
+    // a mark the account does not know: start again from the page shown
+    this.entries = [{ kind: 'screen', mark, page: 0 }];
+    this.position = 0;
+    this.foreignAhead = 0;
+    this.foreignTopAhead = undefined;
+    this.before = Math.max(0, historyLength - 1);
+    return undefined;
   }
 
-  /** The screens over the view were closed; their entries stay ahead of the frame's page. */
-  uncovered(historyLength: number): void {
-    this.foreign = Math.max(0, historyLength - this.length);
-    this.length = historyLength;
+  /** The chevron back: the step to the previous page's rest, announced by its popstate. */
+  stepBack(): Go | undefined {
+    return this.stepTo(this.backTarget());
   }
 
-  /** The system back left the frame's pages: the frame is on its first page. */
+  stepForward(): Go | undefined {
+    return this.stepTo(this.forwardTarget());
+  }
+
+  /** Steps that were never announced (a page that never loads) no longer stand. */
+  forgetPending(): void {
+    this.pending = undefined;
+  }
+
+  /** The system back went past the view's pages into the app's own history. */
   backReachedApp(): void {
-    this.index = 0;
-    this.waiting.length = 0;
+    this.position = 0;
+    this.pending = undefined;
   }
 
-  private get entriesAhead(): number {
-    return this.entries - 1 - this.index + this.foreign;
+  /** The view goes while its screen stays: back over its pages to the screen's own entry. */
+  leave(): Go | undefined {
+    this.pending = undefined;
+    return this.position > 0 ? this.stepTo(0) : undefined;
   }
 
-  private ownMove(own: OwnStep, clue: LoadClue): Move {
-    const grew = clue.historyLength - this.length;
-    switch (own) {
-      case 'initial':
-        // the first page replaces the frame's empty start; more than that means the user
-        // followed a link before the first page had finished
-        return grew > 0 ? { push: grew + this.entriesAhead } : 'stay';
-      case 'load':
-        return { push: Math.max(1, grew + this.entriesAhead) };
-      case 'back':
-        return { step: -1 };
-      case 'forward':
-        return { step: 1 };
+  private cover(): void {
+    this.covered = true;
+    this.pending = undefined;
+    this.entries = this.entries.slice(0, this.position + 1);
+    this.foreignAhead = 0;
+    this.foreignTopAhead = 0;
+  }
+
+  private landedBack(landing: number, pageBefore: number): Go | undefined {
+    this.position = landing;
+    if (this.entries[landing]!.page !== pageBefore) return undefined;
+    // the frame still shows the page the user left: finish the step to the previous page
+    const target = this.backTarget();
+    if (target === undefined) return undefined;
+    return this.stepTo(target);
+  }
+
+  private landedForward(landing: number): Go | undefined {
+    this.position = landing;
+    if (this.entries[landing]!.kind !== 'frame') return undefined;
+    const page = this.entries[landing]!.page;
+    const rest = this.entries.findIndex((e, i) => i > landing && e.kind === 'rest' && e.page === page);
+    return rest < 0 ? undefined : this.stepTo(rest);
+  }
+
+  private stepTo(target: number | undefined): Go | undefined {
+    if (target === undefined) return undefined;
+    const delta = target - this.position;
+    const mark = this.entries[target]!.mark;
+    // a step between entries of one mark changes only the frame: no popstate will announce it
+    if (mark !== this.entries[this.position]!.mark) this.pending = { target, mark };
+    this.position = target;
+    return { delta };
+  }
+
+  /** The nearest entry behind that shows another page and is not a bare frame entry. */
+  private backTarget(): number | undefined {
+    const page = this.entries[this.position]!.page;
+    for (let i = this.position - 1; i >= 0; i--) {
+      const entry = this.entries[i]!;
+      if (entry.kind !== 'frame' && entry.page !== page) return i;
+    }
+    return undefined;
+  }
+
+  private forwardTarget(): number | undefined {
+    const page = this.entries[this.position]!.page;
+    for (let i = this.position + 1; i < this.entries.length; i++) {
+      const entry = this.entries[i]!;
+      if (entry.kind === 'rest' && entry.page !== page) return i;
+    }
+    return undefined;
+  }
+
+  private lastIndexOf(mark: string, from: number): number | undefined {
+    for (let i = Math.min(from, this.entries.length - 1); i >= 0; i--)
+      if (this.entries[i]!.mark === mark) return i;
+    return undefined;
+  }
+
+  private firstIndexOf(mark: string, from: number): number | undefined {
+    for (let i = from; i < this.entries.length; i++) if (this.entries[i]!.mark === mark) return i;
+    return undefined;
+  }
+}
+
+/** The top page's history, as the watcher uses it (window.history and the Navigation API). */
+export interface TopHistory {
+  readonly state: unknown;
+  readonly length: number;
+  /** The top page's own entries ahead of the current one, where the browser tells. */
+  topAhead(): number | undefined;
+  pushState(state: unknown): void;
+  go(delta: number): void;
+}
+
+/** The key of the view's mark in the top page's history state. */
+export const restKey = 'webViewRest';
+
+function asObject(state: unknown): Record<string, unknown> {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+}
+
+let nextViewId = 1;
+
+/**
+ * Keeps a FrameHistory in step with the top page's history: reads it when asked (a poll, a load,
+ * before every step), pushes the rests, takes the steps. `isLive` says whether this view's frame
+ * is the one the user sees (the latest view of the app), the one whose new entries these are.
+ */
+export class HistoryWatcher {
+  private readonly account: FrameHistory;
+  /** The history state of the screen that holds the frame. */
+  private readonly screenState: Record<string, unknown>;
+  private readonly screenStateText: string;
+  private readonly viewId = `${Date.now().toString(36)}-${nextViewId++}`;
+  private restCount = 0;
+  private closing = false;
+  private readonly settledWaiters: (() => void)[] = [];
+  private pendingTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly top: TopHistory,
+    private readonly isLive: () => boolean,
+    private readonly stepTimeoutMs = 5000,
+  ) {
+    this.screenState = asObject(top.state);
+    this.screenStateText = JSON.stringify(this.screenState);
+    this.account = new FrameHistory({ length: top.length, topAhead: top.topAhead() });
+  }
+
+  async canGoBack(): Promise<boolean> {
+    await this.stepsFinished();
+    this.settle();
+    return this.account.canGoBack;
+  }
+
+  async canGoForward(): Promise<boolean> {
+    await this.stepsFinished();
+    this.settle();
+    return this.account.canGoForward;
+  }
+
+  async goBack(): Promise<void> {
+    await this.stepsFinished();
+    this.settle();
+    this.take(this.account.stepBack());
+  }
+
+  async goForward(): Promise<void> {
+    await this.stepsFinished();
+    this.settle();
+    this.take(this.account.stepForward());
+  }
+
+  /**
+   * Asked when the screen closes and steps back over the view's entries: no rest is pushed from
+   * here on, so that none lands in the middle of that step.
+   */
+  entriesBehind(): number {
+    this.closing = true;
+    this.observe();
+    return this.account.entriesBehind;
+  }
+
+  backReachedApp(): void {
+    // Asked while the browser is still on one of the view's entries, the back did not come past
+    // the frame's pages (the app asked on its own), and the account stands.
+    if (this.markOf(this.top.state) !== undefined) return;
+    this.account.backReachedApp();
+    this.wakeIfSettled();
+  }
+
+  stepBackToFirstPage(): void {
+    this.observe();
+    this.take(this.account.leave());
+  }
+
+  /** The browser moved to another entry: a system back or forward, or the end of the view's own step. */
+  popped(state: unknown): void {
+    const mark = this.markOf(state);
+    if (mark === undefined) this.observe();
+    else this.take(this.account.arrived(mark, { length: this.top.length, topAhead: this.top.topAhead() }));
+    this.wakeIfSettled();
+  }
+
+  /** Brings the account up to date and gives a page of the frame without a rest its rest. */
+  settle(): void {
+    this.observe();
+    if (this.closing || !this.account.needsRest || !this.isLive()) return;
+    const mark = `${this.viewId}.${++this.restCount}`;
+    this.top.pushState({ ...this.screenState, [restKey]: mark });
+    this.account.restPushed(mark);
+  }
+
+  /** The view's mark in a history state: '' for the screen's own entry, undefined for others'. */
+  private markOf(state: unknown): string | undefined {
+    const { [restKey]: rest, ...others } = asObject(state);
+    if (JSON.stringify(others) !== this.screenStateText) return undefined;
+    if (rest === undefined) return '';
+    return typeof rest === 'string' && rest.startsWith(`${this.viewId}.`) ? rest : undefined;
+  }
+
+  private observe(): void {
+    this.account.observe(
+      { length: this.top.length, mark: this.markOf(this.top.state), topAhead: this.top.topAhead() },
+      this.isLive(),
+    );
+  }
+
+  private take(go: Go | undefined): void {
+    if (!go || go.delta === 0) return;
+    this.top.go(go.delta);
+    // a step that is never announced (the browser dropped it) no longer stands after a while
+    if (this.account.stepping) {
+      clearTimeout(this.pendingTimer);
+      this.pendingTimer = setTimeout(() => {
+        this.account.forgetPending();
+        this.wakeIfSettled();
+      }, this.stepTimeoutMs);
     }
   }
 
-  private guessMove(clue: LoadClue): Move {
-    const grew = clue.historyLength - this.length;
-    // Only a new page changes the history's length (it drops every entry ahead and adds itself).
-    if (grew !== 0 || clue.kind === 'push') return { push: Math.max(1, grew + this.entriesAhead) };
-    if (clue.kind === 'replace' || clue.kind === 'reload') return 'stay';
-    if (clue.kind === 'traverse') return { step: clue.delta ?? (this.index > 0 ? -1 : 1) };
-    // A cross-origin page. With the length unchanged it was a step through the history, a page
-    // that replaced the current one, or a new page when exactly one entry was ahead. A link the
-    // user followed comes right after a touch; the system back does not touch the page. A page
-    // that replaces itself by script, untouched, after it had finished is taken for a step back:
-    // the price of reading the phone's back button right, which is far more common.
-    if (clue.touched) return this.entriesAhead === 1 ? { push: 1 } : 'stay';
-    if (this.index > 0) return { step: -1 };
-    return this.canGoForward ? { step: 1 } : 'stay';
+  /**
+   * A second tap on back while the first step is still on its way would be taken from the old
+   * entry: steps wait until the one before has been announced.
+   */
+  private stepsFinished(): Promise<void> {
+    if (!this.account.stepping) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
   }
 
-  private apply(move: Move, historyLength: number): void {
-    if (move === 'stay') {
-      // nothing to change
-    } else if ('push' in move) {
-      this.index += move.push;
-      this.entries = this.index + 1;
-      this.foreign = 0;
-    } else {
-      this.index = Math.min(this.entries - 1, Math.max(0, this.index + move.step));
-    }
-    this.length = historyLength;
+  private wakeIfSettled(): void {
+    if (this.account.stepping) return;
+    clearTimeout(this.pendingTimer);
+    this.settledWaiters.splice(0).forEach((wake) => wake());
   }
 }

@@ -1,9 +1,55 @@
 // Service worker plumbing. Everything the app needs is precached on the first visit, so later
-// starts need no network. A new version waits until the app is no longer open anywhere and then
-// takes over at the next start, so nobody loses the screen they are on.
+// starts need no network. A new version installs in the background and waits; the app offers to
+// reload into it, and the reload comes back to the same address (the history entry remembers
+// the screens). The first time the app is ready offline it says so, once.
 import { registerSW } from 'virtual:pwa-register';
+
+/** What the service worker has to tell the user. */
+export type ServiceWorkerNews = 'offlineReady' | 'updateReady';
+
+type Listener = (news: ServiceWorkerNews) => void;
+
+const listeners = new Set<Listener>();
+/** News that came before anyone listened (the app draws its first screen after registering). */
+const pending: ServiceWorkerNews[] = [];
+let updateServiceWorker: ((reloadPage?: boolean) => Promise<void>) | undefined;
+
+/** A new version checks in as long as the app stays open, not only when it starts. */
+const updateCheckIntervalMs = 60 * 60 * 1000;
+
+function tell(news: ServiceWorkerNews): void {
+  if (listeners.size === 0) {
+    if (!pending.includes(news)) pending.push(news);
+    return;
+  }
+  listeners.forEach((listener) => listener(news));
+}
+
+/** Hears the service worker's news; news that came earlier is told at once. */
+export function listenToServiceWorker(listener: Listener): () => void {
+  listeners.add(listener);
+  pending.splice(0).forEach((news) => listener(news));
+  return () => listeners.delete(listener);
+}
+
+/** Lets the waiting version take over; the page reloads once it controls it. */
+export function reloadIntoUpdate(): void {
+  void updateServiceWorker?.(true);
+}
 
 export function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return;
-  registerSW({ immediate: true });
+  updateServiceWorker = registerSW({
+    immediate: true,
+    onNeedRefresh: () => tell('updateReady'),
+    onOfflineReady: () => tell('offlineReady'),
+    onRegisteredSW: (_url, registration) => {
+      if (!registration) return;
+      const check = () => void registration.update().catch(() => undefined);
+      setInterval(check, updateCheckIntervalMs);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') check();
+      });
+    },
+  });
 }

@@ -6,7 +6,6 @@ import {
   useCallback,
   useId,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -14,7 +13,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { useBackHandler } from './navigatorHooks';
+import { useBackHandler, useRouteDetails } from './navigatorHooks';
 import './dialogs.css';
 
 export interface DialogOptions {
@@ -22,6 +21,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Accessible name of a dialog without a title. */
   ariaLabel?: string;
+  /** The dialog's name in the page's address while it is open ("about" gives "?dialog=about"). */
+  address?: string;
 }
 
 export interface DialogHandle {
@@ -29,6 +30,8 @@ export interface DialogHandle {
     render: (close: (result?: T) => void) => ReactNode,
     options?: DialogOptions,
   ): Promise<T | undefined>;
+  /** Whether a dialog with this address is open on the page. */
+  isOpen?(address: string): boolean;
 }
 
 const DialogContext = createContext<DialogHandle | undefined>(undefined);
@@ -102,31 +105,42 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
 
 export function DialogHost({ children }: { children: ReactNode }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
-  const current = useRef(dialogs);
-  useEffect(() => {
-    current.current = dialogs;
-  }, [dialogs]);
 
+  // The addresses of the open dialogs, in the order they opened; the latest is the page's.
+  const [, setDetails] = useRouteDetails();
+  const addressed = useRef<string[]>([]);
   const open = useCallback(
     <T,>(render: (close: (result?: T) => void) => ReactNode, options: DialogOptions = {}) =>
       new Promise<T | undefined>((resolve) => {
         const key = nextKey++;
         let done = false;
+        const { address } = options;
         const close = (result?: unknown) => {
           if (done) return;
           done = true;
+          if (address !== undefined) {
+            addressed.current.splice(addressed.current.lastIndexOf(address), 1);
+            setDetails({ dialog: addressed.current.at(-1) });
+          }
           setDialogs((list) => list.filter((d) => d.key !== key));
           resolve(result as T | undefined);
         };
+        if (address !== undefined) {
+          addressed.current.push(address);
+          setDetails({ dialog: address });
+        }
         setDialogs((list) => [...list, { key, content: render(close), options, close }]);
       }),
-    [],
+    [setDetails],
   );
-  const handle = useMemo<DialogHandle>(() => ({ open }), [open]);
+  const handle = useMemo<DialogHandle>(
+    () => ({ open, isOpen: (address) => addressed.current.includes(address) }),
+    [open],
+  );
 
   // The system back closes the top dialog instead of the page.
   useBackHandler(() => {
-    const top = current.current[current.current.length - 1];
+    const top = dialogs[dialogs.length - 1];
     if (!top) return true;
     top.close();
     return false;

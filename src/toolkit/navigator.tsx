@@ -1,8 +1,16 @@
 // React side of the navigator: shows the stack (covered pages stay mounted with their state).
-import { Suspense, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { DialogHost } from './dialogs';
 import { NavigatorContext, RouteContext } from './navigatorHooks';
-import type { NavigatorState, RouteEntry } from './navigatorState';
+import { rememberFocus, type NavigatorState, type RouteEntry } from './navigatorState';
 import { NoticeHost } from './notices';
 
 export {
@@ -11,6 +19,8 @@ export {
   useExtraHistoryEntries,
   useNavigator,
   useRoute,
+  useRouteDetails,
+  useTitleFocus,
   type Navigator,
 } from './navigatorHooks';
 
@@ -23,6 +33,8 @@ function RoutePage({ entry, covered, first }: { entry: RouteEntry; covered: bool
       aria-hidden={covered || undefined}
       inert={covered}
       style={{ visibility: covered ? 'hidden' : 'visible' }}
+      // where the focus was on this page, to take it back there when the pages above it close
+      onFocus={(event) => rememberFocus(entry, event.target)}
     >
       <RouteContext.Provider value={entry}>
         <NoticeHost>
@@ -35,13 +47,40 @@ function RoutePage({ entry, covered, first }: { entry: RouteEntry; covered: bool
   );
 }
 
+function isTextEntry(element: unknown): boolean {
+  if (!(element instanceof HTMLElement)) return false;
+  return (
+    element.isContentEditable || element instanceof HTMLTextAreaElement || element instanceof HTMLInputElement
+  );
+}
+
+/** When the top route closes, the focus goes back to where it was on the page that shows again. */
+function useFocusReturn(entries: readonly RouteEntry[]): void {
+  const previous = useRef(entries);
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = entries;
+    const top = entries[entries.length - 1]!;
+    if (before[before.length - 1] === top || !before.includes(top)) return;
+    const restore = top.focus.restore;
+    // a text field would bring the on-screen keyboard back: its screen's title takes the focus
+    const target = restore?.isConnected && !isTextEntry(restore) ? restore : top.focus.title;
+    target?.focus({ preventScroll: true });
+  }, [entries]);
+}
+
 export function NavigatorView({ state }: { state: NavigatorState }) {
   const entries = useSyncExternalStore(state.subscribe, state.getSnapshot);
   useEffect(() => {
     const onPop = (event: PopStateEvent) => state.onPopState(event.state);
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    window.addEventListener('beforeunload', state.onBeforeUnload);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('beforeunload', state.onBeforeUnload);
+    };
   }, [state]);
+  useFocusReturn(entries);
   return (
     <NavigatorContext.Provider value={state}>
       {entries.map((entry, index) => (

@@ -1,11 +1,13 @@
 // The hooks through which screens reach their route, the navigator and the system back.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useEffectEvent, useRef } from 'react';
 import {
   addBackHandler,
   addHistoryEntryCounter,
   type BackHandler,
   type NavigatorState,
+  type RouteDetails,
   type RouteEntry,
+  setTitleElement,
 } from './navigatorState';
 import type { PageRoute } from './routeObserver';
 
@@ -46,25 +48,53 @@ export function useCanPop(): boolean {
  */
 export function useBackHandler(handler: BackHandler, priority = 0): void {
   const entry = useContext(RouteContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const onBack = useEffectEvent(handler);
   useEffect(() => {
     if (!entry) return;
-    return addBackHandler(entry, () => latest.current(), priority);
+    return addBackHandler(entry, () => onBack(), priority);
   }, [entry, priority]);
 }
 
 /** For a frame that adds entries to the browser history: how many it added. Several frames add up. */
 export function useExtraHistoryEntries(count: () => number): void {
   const entry = useContext(RouteContext);
-  const latest = useRef(count);
-  useEffect(() => {
-    latest.current = count;
-  });
+  const entriesAdded = useEffectEvent(count);
   useEffect(() => {
     if (!entry) return;
-    return addHistoryEntryCounter(entry, () => latest.current());
+    return addHistoryEntryCounter(entry, () => entriesAdded());
   }, [entry]);
+}
+
+/**
+ * What this screen adds to its route's address (the selected tab, the page shown, a marked
+ * room): the details the route was opened with, and the step that changes them. The value is
+ * read when the screen starts; later changes only go to the address.
+ */
+export function useRouteDetails(): readonly [RouteDetails, (details: RouteDetails) => void] {
+  const state = useContext(NavigatorContext);
+  const entry = useContext(RouteContext);
+  const update = useCallback(
+    (details: RouteDetails) => {
+      if (state && entry) state.setDetails(entry, details);
+    },
+    [state, entry],
+  );
+  return [entry?.details ?? {}, update];
+}
+
+/**
+ * For the element that shows the screen's title: when the route was just pushed, the keyboard
+ * focus moves there, so a screen reader announces the new screen. The element needs
+ * tabIndex={-1}.
+ */
+export function useTitleFocus(): (element: HTMLElement | null) => void {
+  const entry = useContext(RouteContext);
+  const forget = useRef<() => void>(undefined);
+  return useCallback(
+    (element: HTMLElement | null) => {
+      forget.current?.();
+      forget.current = entry && element ? setTitleElement(entry, element) : undefined;
+    },
+    [entry],
+  );
 }

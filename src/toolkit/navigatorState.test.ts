@@ -1,21 +1,35 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState, addBackHandler, addHistoryEntryCounter, type HistoryLike } from './navigatorState';
+import {
+  NavigatorState,
+  addBackHandler,
+  addHistoryEntryCounter,
+  setTitleElement,
+  type HistoryLike,
+  type RouteAddresses,
+  type RouteView,
+} from './navigatorState';
 import { RouteObserver } from './routeObserver';
 
 /** A browser session history: same-document entries, moves that report popstate later. */
 class FakeHistory implements HistoryLike {
   entries: unknown[] = [null];
+  urls: (string | undefined)[] = ['/start'];
   index = 0;
   onPop: (state: unknown) => void = () => {};
   get state() {
     return this.entries[this.index];
   }
-  pushState(state: unknown) {
-    this.entries = [...this.entries.slice(0, this.index + 1), state];
+  get url() {
+    return this.urls[this.index];
+  }
+  pushState(state: unknown, _unused: string, url?: string) {
+    this.entries = [...this.entries.slice(0, this.index + 1), structuredClone(state)];
+    this.urls = [...this.urls.slice(0, this.index + 1), url ?? this.url];
     this.index++;
   }
-  replaceState(state: unknown) {
-    this.entries[this.index] = state;
+  replaceState(state: unknown, _unused: string, url?: string) {
+    this.entries[this.index] = structuredClone(state);
+    this.urls[this.index] = url ?? this.url;
   }
   go(delta: number) {
     const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
@@ -27,7 +41,7 @@ class FakeHistory implements HistoryLike {
   }
   /** A page inside a frame navigates: the top page's history grows without a popstate later on. */
   frameNavigates() {
-    this.pushState(this.state);
+    this.pushState(this.state, '');
   }
   /** The phone's back button. */
   back() {
@@ -35,9 +49,27 @@ class FakeHistory implements HistoryLike {
   }
 }
 
-function setUp() {
-  const history = new FakeHistory();
+/** Addresses of the form "/settings/emergency?tab=rooms", titles of the form "emergency < settings". */
+const addresses: RouteAddresses = {
+  addressOf: (stack) => {
+    const tab = stack[0]?.details?.tab;
+    return stack.map((r) => (r.name === '/' ? '' : r.name)).join('') + (tab ? `?tab=${tab}` : '') || '/';
+  },
+  titleOf: (stack) =>
+    stack
+      .map((r) => r.name)
+      .reverse()
+      .join(' < '),
+  save: (route) => ({
+    ...route,
+    arguments: route.arguments === undefined ? undefined : String(route.arguments),
+  }),
+  restore: (saved) => (typeof (saved as RouteView).name === 'string' ? (saved as RouteView) : undefined),
+};
+
+function setUp({ history = new FakeHistory(), withAddresses = false } = {}) {
   const observer = new RouteObserver();
+  const titles: string[] = [];
   const nav = new NavigatorState({
     home: () => 'home',
     onGenerateRoute:
@@ -46,12 +78,13 @@ function setUp() {
         name,
     observers: [observer],
     history,
+    ...(withAddresses ? { addresses, setTitle: (title: string) => titles.push(title) } : {}),
   });
   history.onPop = nav.onPopState;
-  nav.attach();
+  if (!withAddresses) nav.attach();
   const names = () => nav.routes.map((r) => r.name);
   const settle = () => new Promise((r) => setTimeout(r, 5));
-  return { history, nav, names, settle, observer };
+  return { history, nav, names, settle, observer, titles };
 }
 
 const entryOf = (nav: NavigatorState, index: number) => nav.getSnapshot()[index]!;
@@ -152,5 +185,114 @@ describe('navigator', () => {
     observer.unsubscribe(home);
     nav.pushNamed('/settings');
     expect(home.didPushNext).toHaveBeenCalledOnce();
+  });
+});
+
+describe('addresses', () => {
+  const opened = (history?: FakeHistory) => {
+    const set = setUp({ withAddresses: true, history });
+    set.nav.open(
+      [{ name: '/', details: { tab: 'rooms' } }, { name: '/settings' }, { name: '/emergency' }],
+      '/',
+    );
+    return set;
+  };
+
+  it('opens a stack on fresh entries, each with its address, and walks it down with the system back', async () => {
+    const { history, nav, names, settle, titles } = opened();
+    expect(names()).toEqual(['/', '/settings', '/emergency']);
+    expect(history.urls).toEqual(['/', '?tab=rooms', '/settings?tab=rooms', '/settings/emergency?tab=rooms']);
+    expect(history.index).toBe(3);
+    expect(titles.at(-1)).toBe('/emergency < /settings < /');
+    history.back();
+    await settle();
+    expect(names()).toEqual(['/', '/settings']);
+    expect(titles.at(-1)).toBe('/settings < /');
+    nav.pop();
+    await settle();
+    expect(history.url).toBe('?tab=rooms');
+  });
+
+  it('writes a change of the top route into its own entry, and never into the guard', async () => {
+    const { history, nav, settle } = setUp({ withAddresses: true });
+    nav.open([{ name: '/' }]);
+    const home = entryOf(nav, 0);
+    nav.setDetails(home, { tab: 'canteen' });
+    expect(history.urls).toEqual(['/start', '?tab=canteen']);
+    // back on a tab: the tab bar switches to Parking while the browser stands on the guard
+    addBackHandler(home, () => (nav.setDetails(home, { tab: undefined }), false), 0);
+    history.back();
+    await settle();
+    expect(history.entries[0]).toEqual({ appIndex: 0 });
+    expect(history.urls).toEqual(['/start', '/']);
+    expect(history.index).toBe(1);
+  });
+
+  it('rebuilds the stack a reloaded entry describes, on the entries already there', async () => {
+    const first = opened();
+    first.nav.setDetails(entryOf(first.nav, 2), { room: 'B433' });
+    const history = first.history;
+    const reloaded = setUp({ withAddresses: true, history });
+    expect(reloaded.nav.restore(history.state)).toBe(true);
+    expect(reloaded.names()).toEqual(['/', '/settings', '/emergency']);
+    expect(entryOf(reloaded.nav, 0).details).toEqual({ tab: 'rooms' });
+    expect(entryOf(reloaded.nav, 2).details).toEqual({ room: 'B433' });
+    expect(history.entries.length).toBe(4);
+    history.back();
+    await reloaded.settle();
+    expect(reloaded.names()).toEqual(['/', '/settings']);
+    // an entry without a stack (the guard, or one of an older app) is not rebuilt
+    expect(setUp({ withAddresses: true, history }).nav.restore({ appIndex: 0 })).toBe(false);
+    expect(
+      setUp({ withAddresses: true, history }).nav.restore({ appIndex: 2, routes: [{ name: '/' }] }),
+    ).toBe(false);
+  });
+
+  it('steps over the entries the frames of the page before a reload left above a route', async () => {
+    const { history, nav, settle } = opened();
+    history.back();
+    await settle();
+    // the settings screen showed a page in a frame that went two pages on, then the page reloaded
+    addHistoryEntryCounter(entryOf(nav, 1), () => 2);
+    history.frameNavigates();
+    history.frameNavigates();
+    nav.pushNamed('/emergency');
+    nav.onBeforeUnload();
+    expect(history.index).toBe(5);
+    const reloaded = setUp({ withAddresses: true, history });
+    reloaded.nav.restore(history.state);
+    reloaded.nav.pop();
+    await settle();
+    // closing the top route goes back past the dead entries to the settings screen's own
+    expect(history.index).toBe(2);
+    expect(reloaded.names()).toEqual(['/', '/settings']);
+    reloaded.nav.pushNamed('/emergency');
+    expect(history.entries.length).toBe(4);
+  });
+
+  it('steps back to the own entry of a top route whose frames had gone on before a reload', async () => {
+    const { history, nav, settle } = opened();
+    addHistoryEntryCounter(entryOf(nav, 2), () => 3);
+    for (let i = 0; i < 3; i++) history.frameNavigates();
+    nav.onBeforeUnload();
+    const reloaded = setUp({ withAddresses: true, history });
+    reloaded.nav.restore(history.state);
+    await settle();
+    expect(history.index).toBe(3);
+    // a second reload right away finds nothing more to step over
+    setUp({ withAddresses: true, history }).nav.restore(history.state);
+    await settle();
+    expect(history.index).toBe(3);
+  });
+
+  it('moves the focus to the title of a route the user pushed, not of one an address opened', () => {
+    const { nav } = opened();
+    const focused: string[] = [];
+    const title = (name: string) => ({ focus: () => focused.push(name) });
+    setTitleElement(entryOf(nav, 2), title('opened'));
+    nav.pushNamed('/settings');
+    setTitleElement(entryOf(nav, 3), title('pushed'));
+    setTitleElement(entryOf(nav, 3), title('pushed again'));
+    expect(focused).toEqual(['pushed']);
   });
 });

@@ -5,12 +5,34 @@
 // of leaving it), entry 1 is the home route "/", and every pushed route adds one entry. Pages
 // shown in a route's frame add entries of their own; the route reports how many, and closing
 // the route rewinds them as well.
+//
+// Every entry carries the address of its stack and the stack itself as plain data, so that a
+// reload (or a return from another site) finds the same screens again below the same entries.
 import type { NavigatorObserver, PageRoute } from './routeObserver';
 import { ChangeSignal } from './changeSignal';
 
 export interface RouteSettings {
   readonly name: string;
   readonly arguments?: unknown;
+}
+
+/** What a screen adds to its route's address while it shows: the selected tab, a marked room... */
+export type RouteDetails = Readonly<Record<string, string | undefined>>;
+
+/** A route as the address table sees it. */
+export interface RouteView extends RouteSettings {
+  readonly details?: RouteDetails;
+}
+
+/**
+ * How the app names its screens: the address and the document title of a stack (bottom route
+ * first), and a route as plain data for a history entry and back.
+ */
+export interface RouteAddresses {
+  addressOf(stack: readonly RouteView[]): string;
+  titleOf(stack: readonly RouteView[]): string;
+  save(route: RouteView): unknown;
+  restore(saved: unknown): RouteView | undefined;
 }
 
 /** Builds a route's screen when the navigator shows it. */
@@ -22,8 +44,13 @@ export type BackHandler = () => boolean | Promise<boolean>;
 export interface HistoryLike {
   readonly state: unknown;
   pushState(state: unknown, unused: string, url?: string): void;
-  replaceState(state: unknown, unused: string): void;
+  replaceState(state: unknown, unused: string, url?: string): void;
   go(delta: number): void;
+}
+
+export interface Focusable {
+  focus(options?: { preventScroll?: boolean }): void;
+  readonly isConnected?: boolean;
 }
 
 export interface RouteEntry {
@@ -32,6 +59,14 @@ export interface RouteEntry {
   readonly backHandlers: { handler: BackHandler; priority: number }[];
   /** Counters of the entries the route's frames added to the browser history, one per frame. */
   readonly historyEntryCounters: Set<() => number>;
+  details: RouteDetails;
+  /**
+   * Entries above the route's own that frames of the page before a reload left behind: the new
+   * page's frames never go there, so the navigator steps over them.
+   */
+  staleEntries: number;
+  /** The screen's title, which takes the keyboard focus when the route is pushed. */
+  readonly focus: { title?: Focusable; pending: boolean; restore?: Focusable };
 }
 
 /** Registers a back handler on a route; returns the step that removes it again. */
@@ -51,6 +86,26 @@ export function addHistoryEntryCounter(entry: RouteEntry, count: () => number): 
   return () => entry.historyEntryCounters.delete(counter);
 }
 
+/**
+ * The element that shows a route's title: when the route was just pushed, it takes the keyboard
+ * focus at once. Returns the step that forgets it.
+ */
+export function setTitleElement(entry: RouteEntry, element: Focusable): () => void {
+  entry.focus.title = element;
+  if (entry.focus.pending) {
+    entry.focus.pending = false;
+    element.focus({ preventScroll: true });
+  }
+  return () => {
+    if (entry.focus.title === element) entry.focus.title = undefined;
+  };
+}
+
+/** Where the focus was last on a route's page, to take it back there when the pages above close. */
+export function rememberFocus(entry: RouteEntry, element: Focusable): void {
+  entry.focus.restore = element;
+}
+
 /** The entries a route holds in the browser history: its own and those its frames added. */
 function historyEntriesOf(entry: RouteEntry): number {
   let entries = 1;
@@ -60,6 +115,10 @@ function historyEntriesOf(entry: RouteEntry): number {
 
 interface HistoryState {
   appIndex: number;
+  /** The stack up to this entry as plain data; absent on the guard. */
+  routes?: unknown[];
+  /** For each route of `routes`, the entries its frames had added above its own. */
+  frames?: number[];
 }
 
 export interface NavigatorOptions {
@@ -67,6 +126,9 @@ export interface NavigatorOptions {
   onGenerateRoute: (settings: RouteSettings) => ScreenBuilder;
   observers: readonly NavigatorObserver[];
   history: HistoryLike;
+  addresses?: RouteAddresses;
+  /** Shows the title of the stack (the document's title). */
+  setTitle?: (title: string) => void;
 }
 
 export class NavigatorState {
@@ -76,6 +138,8 @@ export class NavigatorState {
   /** History positions the app moved to itself, with what to do once there. */
   private readonly expected: { target: number; then?: () => void }[] = [];
   private work: Promise<void> = Promise.resolve();
+  /** The app entry the browser shows, as far as the navigator knows: 0 is the guard. */
+  private position = 0;
 
   constructor(private readonly options: NavigatorOptions) {
     this.entries = [this.entry({ name: '/' }, options.home)];
@@ -84,7 +148,47 @@ export class NavigatorState {
   /** Installs the guard and home entries in the browser history; `homeUrl` is the home route's address. */
   attach(homeUrl?: string): void {
     this.options.history.replaceState({ appIndex: 0 } satisfies HistoryState, '');
-    this.options.history.pushState({ appIndex: 1 } satisfies HistoryState, '', homeUrl);
+    this.pushHome(homeUrl);
+  }
+
+  /**
+   * Opens a stack as a user would have reached it: the guard (at `guardUrl`), the home route
+   * with the details of `stack[0]`, then every further route pushed.
+   */
+  open(stack: readonly RouteView[], guardUrl?: string): void {
+    const [home, ...pushed] = stack;
+    this.entries[0]!.details = { ...home?.details };
+    this.options.history.replaceState({ appIndex: 0 } satisfies HistoryState, '', guardUrl);
+    this.pushHome();
+    for (const view of pushed) this.pushView(view, false);
+  }
+
+  /**
+   * Rebuilds the stack a history entry of an earlier page of the app describes (a reload, a
+   * return from another site) on the entries that are already there. False when the entry
+   * describes no stack.
+   */
+  restore(state: unknown): boolean {
+    const saved = state as Partial<HistoryState> | null;
+    const routes = saved?.routes;
+    if (!this.options.addresses || !Array.isArray(routes) || routes.length < 1) return false;
+    if (saved?.appIndex !== routes.length) return false;
+    const views = routes.map((route) => this.options.addresses!.restore(route));
+    if (views[0]?.name !== '/' || views.some((view) => view === undefined)) return false;
+    const [home, ...pushed] = views as RouteView[];
+    const homeEntry = this.entries[0]!;
+    homeEntry.details = { ...home!.details };
+    const rebuilt = [homeEntry, ...pushed.map((view) => this.entryFor(view))];
+    rebuilt.forEach((entry, i) => (entry.staleEntries = Math.max(0, Number(saved.frames?.[i]) || 0)));
+    this.setEntries(rebuilt);
+    this.position = rebuilt.length;
+    for (let i = 1; i < rebuilt.length; i++) {
+      for (const observer of this.options.observers)
+        observer.didPush(rebuilt[i]!.route, rebuilt[i - 1]!.route);
+    }
+    this.stepOverStaleEntries();
+    this.writeTop();
+    return true;
   }
 
   readonly subscribe = this.changes.subscribe;
@@ -100,38 +204,36 @@ export class NavigatorState {
   }
 
   pushNamed(name: string, args?: unknown): void {
-    const entry = this.entry(
-      { name, arguments: args },
-      this.options.onGenerateRoute({ name, arguments: args }),
-    );
-    this.pushEntry(entry);
+    this.pushView({ name, arguments: args }, true);
   }
 
   /** Removes every route above the home route "/", then pushes the named route. */
   pushNamedAndRemoveUntilHome(name: string, args?: unknown): void {
     const removed = this.entries.slice(1).reverse();
-    const rewind = removed.reduce((n, e) => n + historyEntriesOf(e), 0);
-    const entry = this.entry(
-      { name, arguments: args },
-      this.options.onGenerateRoute({ name, arguments: args }),
-    );
+    const rewind = removed.reduce((n, e) => n + historyEntriesOf(e), 0) + this.entries[0]!.staleEntries;
+    const entry = this.entryFor({ name, arguments: args });
     for (const gone of removed) this.removeTop(gone);
+    this.entries[0]!.staleEntries = 0;
     const previous = this.top.route;
+    entry.focus.pending = true;
     this.setEntries([...this.entries, entry]);
     this.options.observers.forEach((o) => o.didPush(entry.route, previous));
-    const push = () =>
-      this.options.history.pushState({ appIndex: this.entries.length } satisfies HistoryState, '');
+    const push = () => this.pushHistoryEntry();
     if (rewind === 0) push();
     else this.rewind(rewind, 1, push);
+    this.showTitle();
   }
 
   /** Closes the top route without asking it. */
   pop(): void {
     if (!this.canPop()) return;
     const top = this.top;
-    const rewind = historyEntriesOf(top);
+    const below = this.entries[this.entries.length - 2]!;
+    const rewind = historyEntriesOf(top) + below.staleEntries;
+    below.staleEntries = 0;
     this.removeTop(top);
     this.rewind(rewind, this.entries.length);
+    this.showTitle();
   }
 
   /** Closes the top route if its back handlers agree, as the automatic back arrow does. */
@@ -143,6 +245,25 @@ export class NavigatorState {
     });
   }
 
+  /** Changes what a route's screen adds to its address; the top route's entry shows it at once. */
+  setDetails(entry: RouteEntry, details: RouteDetails): void {
+    const next: Record<string, string | undefined> = { ...entry.details, ...details };
+    for (const key of Object.keys(next)) if (next[key] === undefined) delete next[key];
+    if (sameDetails(next, entry.details)) return;
+    entry.details = next;
+    if (entry === this.top) this.writeTop();
+  }
+
+  /** Writes the address and the title again (the display language changed, for example). */
+  refresh(): void {
+    this.writeTop();
+  }
+
+  /** The page is about to unload: the top entry remembers how far its frames had gone. */
+  readonly onBeforeUnload = (): void => {
+    this.writeTop();
+  };
+
   /** The browser moved in its history: a system back, or the end of a move the app made. */
   readonly onPopState = (state: unknown): void => {
     const target = (state as Partial<HistoryState> | null)?.appIndex;
@@ -153,10 +274,13 @@ export class NavigatorState {
     const waiting = this.expected[0];
     if (waiting && waiting.target === target) {
       this.expected.shift();
+      this.position = waiting.target;
       waiting.then?.();
+      if (this.expected.length === 0) this.writeTop();
       return;
     }
     const current = this.entries.length;
+    this.position = target ?? current - 1;
     if (target !== undefined && target > current) {
       // forward into entries of routes that were closed: there is nothing to show there
       this.rewind(target - current, current);
@@ -167,16 +291,18 @@ export class NavigatorState {
     const mayClose = await this.askBackHandlers(top);
     if (this.entries.length === 1) {
       // The home screen's handler leaves the app itself when it lets the back press through.
-      if (!mayClose) this.options.history.pushState({ appIndex: 1 } satisfies HistoryState, '');
+      if (!mayClose) this.pushHistoryEntry();
       return;
     }
     if (!mayClose) {
-      this.options.history.pushState({ appIndex: current } satisfies HistoryState, '');
+      this.pushHistoryEntry();
       return;
     }
     // a long press on the browser's back button may go back several entries at once
     const keep = Math.max(1, target ?? current - 1);
     while (this.entries.length > keep) this.removeTop(this.top);
+    this.stepOverStaleEntries();
+    this.writeTop();
   }
 
   private async askBackHandlers(entry: RouteEntry): Promise<boolean> {
@@ -187,11 +313,76 @@ export class NavigatorState {
     return true;
   }
 
-  private pushEntry(entry: RouteEntry): void {
+  private pushHome(homeUrl?: string): void {
+    this.position = 1;
+    this.options.history.pushState(this.stateFor(1), '', homeUrl ?? this.addressFor(1));
+    this.showTitle();
+  }
+
+  /** `moveFocus`: the new screen's title takes the keyboard focus once it is drawn. */
+  private pushView(view: RouteView, moveFocus: boolean): void {
+    const entry = this.entryFor(view);
     const previous = this.top.route;
+    entry.focus.pending = moveFocus;
     this.setEntries([...this.entries, entry]);
-    this.options.history.pushState({ appIndex: this.entries.length } satisfies HistoryState, '');
+    this.pushHistoryEntry();
     this.options.observers.forEach((o) => o.didPush(entry.route, previous));
+    this.showTitle();
+  }
+
+  /** A new browser entry for the whole stack, as it stands now. */
+  private pushHistoryEntry(): void {
+    const count = this.entries.length;
+    this.position = count;
+    this.write('pushState', count);
+  }
+
+  /** The top route's entry shows its current address, when the browser is on it. */
+  private writeTop(): void {
+    this.showTitle();
+    const count = this.entries.length;
+    if (this.expected.length > 0 || this.position !== count) return;
+    this.write('replaceState', count);
+  }
+
+  private write(how: 'pushState' | 'replaceState', count: number): void {
+    const history = this.options.history;
+    const url = this.addressFor(count);
+    try {
+      history[how](this.stateFor(count), '', url);
+    } catch {
+      // arguments that cannot be stored in the history: the entry keeps its place only
+      history[how]({ appIndex: count } satisfies HistoryState, '', url);
+    }
+  }
+
+  private stateFor(count: number): HistoryState {
+    const addresses = this.options.addresses;
+    const stack = this.entries.slice(0, count);
+    if (!addresses) return { appIndex: count };
+    return {
+      appIndex: count,
+      routes: stack.map((entry) => addresses.save(viewOf(entry))),
+      frames: stack.map((entry) => historyEntriesOf(entry) - 1),
+    };
+  }
+
+  private addressFor(count: number): string | undefined {
+    return this.options.addresses?.addressOf(this.entries.slice(0, count).map(viewOf));
+  }
+
+  private showTitle(): void {
+    const { addresses, setTitle } = this.options;
+    if (addresses && setTitle) setTitle(addresses.titleOf(this.entries.map(viewOf)));
+  }
+
+  /** The browser landed above the top route's own entry, on entries that lead nowhere now. */
+  private stepOverStaleEntries(): void {
+    const top = this.top;
+    if (top.staleEntries === 0) return;
+    // steps between entries of one page's frames tell the page nothing: no move to wait for
+    this.options.history.go(-top.staleEntries);
+    top.staleEntries = 0;
   }
 
   private removeTop(entry: RouteEntry): void {
@@ -209,12 +400,22 @@ export class NavigatorState {
     return this.entries[this.entries.length - 1]!;
   }
 
+  private entryFor(view: RouteView): RouteEntry {
+    const settings = { name: view.name, arguments: view.arguments };
+    const entry = this.entry(settings, this.options.onGenerateRoute(settings));
+    entry.details = { ...view.details };
+    return entry;
+  }
+
   private entry(settings: RouteSettings, build: ScreenBuilder): RouteEntry {
     return {
       route: { id: this.nextId++, name: settings.name, arguments: settings.arguments },
       build,
       backHandlers: [],
       historyEntryCounters: new Set(),
+      details: {},
+      staleEntries: 0,
+      focus: { pending: false },
     };
   }
 
@@ -227,4 +428,13 @@ export class NavigatorState {
     this.work = this.work.then(step, step);
     return this.work;
   }
+}
+
+function sameDetails(a: RouteDetails, b: RouteDetails): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+function viewOf(entry: RouteEntry): RouteView {
+  return { name: entry.route.name, arguments: entry.route.arguments, details: entry.details };
 }

@@ -50,3 +50,6 @@ export class RouteObserver implements NavigatorObserver {
     [...(this.listeners.get(route.id) ?? [])].forEach(call);
   }
 }
+
+/** The app-wide route observer, installed as the navigator's only observer. */
+export const routeObserver = new RouteObserver();

@@ -74,10 +74,10 @@ test('a screen whose code is gone from a server with a newer build loads the app
   await page.getByRole('button', { name: 'Try again' }).tap();
   await loadedAgain;
   expect(await page.evaluate(() => (window as unknown as { before?: boolean }).before)).toBeUndefined();
-  await expectTitle(page, 'Parking');
-  await page.getByRole('button', { name: 'More options' }).tap();
-  await page.getByRole('menuitem', { name: 'Settings' }).tap();
+  // the app loaded again comes back to the screen it was on, whose code arrives now
   await expectTitle(page, 'Settings');
+  await systemBack(page);
+  await expectTitle(page, 'Parking');
 });
 
 test('a screen that fails while drawing shows the message in its place; back and the tabs go on working', async ({

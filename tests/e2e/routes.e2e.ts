@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, expectTitle } from './support';
+import { control, departmentURL, expectTitle } from './support';
 import { count, ownParking, routesEndpoint, storedEntries, uniqueName } from './support/parking';
 
 const logLine = 'could not get data from main route, Error: ';
@@ -12,33 +12,34 @@ function debugLines(page: Page): string[] {
   return lines;
 }
 
-async function routesDocumentCached(page: Page): Promise<void> {
+async function routesDocumentCached(page: Page, department: string): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(async () => {
+      page.evaluate(async (origin) => {
         const cache = await caches.open('zeph-files');
-        return !!(await cache.match(`${location.origin}/api/v1/department/zeph/routes/`));
-      }),
+        return !!(await cache.match(`${origin}/api/v1/department/zeph/routes/`));
+      }, department),
     )
     .toBe(true);
 }
 
-test('the routes document of the server is stored, entry by entry, with this origin', async ({
+test('the routes document of the server is stored, entry by entry, with the department’s origin', async ({
   page,
   baseURL,
 }) => {
+  const department = departmentURL(baseURL);
   await page.goto('/');
   await expect(count(page)).toHaveText(/^\d+$/);
   const entries = await storedEntries(page);
   for (const key of ['parking', 'timetableImport', 'peopleFinder', 'ilias', 'news', 'events', 'hitchHike'])
-    expect(entries[key]).toMatch(new RegExp(`^${baseURL}/demo/`));
+    expect(entries[key]).toMatch(new RegExp(`^${department}/demo/`));
   expect(entries).toMatchObject({
-    mycampus: `${baseURL}/demo/services/mycampus/`,
-    alumni: `${baseURL}/demo/services/alumni/`,
-    canteen: `${baseURL}/demo/canteen/`,
-    openings: `${baseURL}/demo/info/openings`,
-    norlMilestones: `${baseURL}/demo/info/norlMilestones`,
-    contact: `${baseURL}/demo/info/contact`,
+    mycampus: `${department}/demo/services/mycampus/`,
+    alumni: `${department}/demo/services/alumni/`,
+    canteen: `${department}/demo/canteen/`,
+    openings: `${department}/demo/info/openings`,
+    norlMilestones: `${department}/demo/info/norlMilestones`,
+    contact: `${department}/demo/info/contact`,
   });
 });
 
@@ -61,21 +62,22 @@ test.describe('a server that fails at the next start', () => {
       page,
       baseURL,
     }) => {
-      const marker = `${baseURL}/demo/services/news/?from=server`;
+      const department = departmentURL(baseURL);
+      const marker = `${department}/demo/services/news/?from=server`;
       const parking = await ownParking(page, { serverOnly: marker });
       await parking.set({ free: '64' });
       await page.clock.install();
       const lines = debugLines(page);
       await page.goto('/');
       await expect(count(page)).toHaveText('64');
-      await routesDocumentCached(page);
+      await routesDocumentCached(page, department);
       const before = await storedEntries(page);
       expect(before.serverOnly).toBe(marker);
 
       const faultPath = `/demo/routes/${uniqueName('fault')}/`;
       await control(page, 'fault', { path: faultPath, ...fault });
       await page.unroute(routesEndpoint);
-      await page.route(routesEndpoint, (route) => route.continue({ url: baseURL + faultPath }));
+      await page.route(routesEndpoint, (route) => route.continue({ url: department + faultPath }));
       // entries the cached copy of the server's document brings back
       await page.evaluate(() =>
         ['serverOnly', 'alumni'].forEach((key) => localStorage.removeItem(`zeph.pref.${key}`)),
@@ -106,8 +108,9 @@ test.describe('a server that fails at the next start', () => {
     await expect(count(page)).toHaveText('65');
     const before = await storedEntries(page);
 
+    const department = departmentURL(baseURL);
     const faultPath = `/demo/routes/${uniqueName('fault')}/`;
-    const news = `${baseURL}/demo/services/news/?from=500`;
+    const news = `${department}/demo/services/news/?from=500`;
     await control(page, 'fault', {
       path: faultPath,
       status: 500,
@@ -115,7 +118,7 @@ test.describe('a server that fails at the next start', () => {
       contentType: 'application/json',
     });
     await page.unroute(routesEndpoint);
-    await page.route(routesEndpoint, (route) => route.continue({ url: baseURL + faultPath }));
+    await page.route(routesEndpoint, (route) => route.continue({ url: department + faultPath }));
     await page.reload();
     await expect(count(page)).toHaveText('65');
     await expect.poll(() => storedEntries(page)).toEqual({ ...before, news });

@@ -59,10 +59,11 @@ test('the first tap on a fresh installation stores the web view choice and opens
 }) => {
   await page.goto('/');
   expect(await storedPreferences(page, ['useInternalWebView'])).toEqual({ useInternalWebView: undefined });
-  await openService(page, 'Email, Calendar, Mailbox');
-  await expectTitle(page, 'Email, Calendar, Mailbox');
-  await expectPage(page, 'Inbox');
-  expect(frameUrl(page)).toMatch(/\/demo\/services\/timetableImport\/$/);
+  // a service whose site lets the app frame it (the web mail does not)
+  await openService(page, 'Hitch|Hike');
+  await expectTitle(page, 'Hitch|Hike');
+  await expectPage(page, 'Rides to the campus');
+  expect(frameUrl(page)).toMatch(/\/demo\/services\/hitchHike\/$/);
   expect(await storedPreferences(page, ['useInternalWebView'])).toEqual({ useInternalWebView: true });
 });
 

@@ -31,11 +31,12 @@ test.describe('the web view', () => {
     page,
   }) => {
     await page.goto('/');
-    await openService(page, 'ILIAS');
-    await expectTitle(page, 'ILIAS');
-    await expectPage(page, 'Dashboard');
+    // a service whose site lets the app frame it (the learning platform does not)
+    await openService(page, 'People Finder');
+    await expectTitle(page, 'People Finder');
+    await expectPage(page, 'Find a person');
     await expect(page.getByTestId('webViewLoading')).toBeHidden();
-    await page.screenshot({ animations: 'disabled', path: `${shots}/webview-ilias.png` });
+    await page.screenshot({ animations: 'disabled', path: `${shots}/webview-people-finder.png` });
     await page.getByRole('button', { name: 'Back', exact: true }).tap();
 
     await walkToResearch(page);

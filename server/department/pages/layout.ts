@@ -35,7 +35,7 @@ export function link({ href, label }: PageLink): string {
   return `<a href="${escapeHtml(href)}">${escapeHtml(label)}</a>`;
 }
 
-export function page({ lang, site, title, nav = [], body, accent = '#5096aa' }: PageParts): string {
+export function page({ lang, site, title, nav = [], body, accent = '#2f6f86' }: PageParts): string {
   const bar = nav.length ? `<nav>${nav.map(link).join('')}</nav>` : '';
   return `<!doctype html>
 <html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -43,7 +43,7 @@ export function page({ lang, site, title, nav = [], body, accent = '#5096aa' }: 
 <style>
 body{font:16px/1.5 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;margin:0;color:#1d2b33;background:#f4f7f8}
 header{background:${accent};color:#fff;padding:.75rem 1rem}
-header p{margin:0;font-size:.85rem;opacity:.9}
+header p{margin:0;font-size:.85rem}
 h1{font-size:1.35rem;margin:.1rem 0 0}
 nav{display:flex;flex-wrap:wrap;gap:.4rem;padding:.6rem 1rem;background:#fff;border-bottom:1px solid #d7e0e4}
 nav a{padding:.35rem .7rem;border-radius:1rem;background:#e8f0f3;color:#203642;text-decoration:none;font-size:.9rem}

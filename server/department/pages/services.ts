@@ -1,20 +1,30 @@
 // The eight web services of the university, each a small site of a few linked pages. The news
-// site links to the university's central news on the second origin.
-import { link, page, type PageLink } from './layout';
+// site links to the university's central news on another origin. Like the real ones, the web
+// mail, the learning platform and the campus portal refuse to be shown in another site's frame.
+import { escapeHtml, link, page, type PageLink } from './layout';
 
 export interface ServiceRequest {
   /** Path below the service's own folder, "" for its first page. */
   readonly rest: string;
   readonly query: URLSearchParams;
-  /** The demo server under its other host name, e.g. "http://127.0.0.1:4873". */
+  /** The department under its other host name, e.g. "http://127.0.0.1:4874". */
   readonly otherOrigin: string;
+}
+
+interface Rendered {
+  readonly title: string;
+  readonly body: string;
+  /** A bare page: no style of its own (no background, the browser's default text colour). */
+  readonly plain?: boolean;
 }
 
 interface Site {
   readonly name: string;
   readonly accent: string;
+  /** Whether the site lets other sites show it in a frame. */
+  readonly framing: 'allowed' | 'refused';
   /** Page path below the site ("" first) → title and body. */
-  readonly pages: Readonly<Record<string, (req: ServiceRequest) => { title: string; body: string }>>;
+  readonly pages: Readonly<Record<string, (req: ServiceRequest) => Rendered>>;
 }
 
 const card = (title: string, text: string, meta = '') =>
@@ -48,6 +58,7 @@ const people = [
 const sites: Readonly<Record<string, Site>> = {
   timetableImport: {
     name: 'Velmora Webmail',
+    framing: 'refused',
     accent: '#2f6f9f',
     pages: {
       '': () => ({
@@ -77,6 +88,7 @@ const sites: Readonly<Record<string, Site>> = {
   },
   peopleFinder: {
     name: 'People Finder',
+    framing: 'allowed',
     accent: '#5d4f9a',
     pages: {
       '': () => ({
@@ -105,6 +117,7 @@ const sites: Readonly<Record<string, Site>> = {
   },
   ilias: {
     name: 'ILIAS Learning Platform',
+    framing: 'refused',
     accent: '#3b6d3b',
     pages: {
       '': () => ({
@@ -125,6 +138,7 @@ const sites: Readonly<Record<string, Site>> = {
   },
   news: {
     name: 'Department News',
+    framing: 'allowed',
     accent: '#a33a5a',
     pages: {
       '': ({ otherOrigin }) => ({
@@ -156,7 +170,8 @@ const sites: Readonly<Record<string, Site>> = {
   },
   events: {
     name: 'Events',
-    accent: '#b07a12',
+    framing: 'allowed',
+    accent: '#8a5f0e',
     pages: {
       '': () => ({
         title: 'Upcoming events',
@@ -180,10 +195,14 @@ const sites: Readonly<Record<string, Site>> = {
         title: 'Career day',
         body: '<p>Thirty firms of engineering and architecture meet students.</p><p class="meta">Wednesday, 10:00–16:00, Hall P1</p>',
       }),
+      // one page with steps that load nothing: jumps to its days and a filter that changes the
+      // address by script, as single-page sites do
+      'programme/': () => ({ title: 'Programme', body: programme }),
     },
   },
   hitchHike: {
     name: 'Hitch|Hike',
+    framing: 'allowed',
     accent: '#2b7a78',
     pages: {
       '': () => ({
@@ -212,6 +231,7 @@ const sites: Readonly<Record<string, Site>> = {
   },
   mycampus: {
     name: 'MyCampus',
+    framing: 'refused',
     accent: '#203642',
     pages: {
       '': () => ({
@@ -231,14 +251,19 @@ const sites: Readonly<Record<string, Site>> = {
   },
   alumni: {
     name: 'Alumni Network',
+    framing: 'allowed',
     accent: '#6b4f2b',
     pages: {
       '': () => ({
         title: 'Alumni',
-        body: card(
-          'Stay in touch',
-          'Over 9,000 graduates of engineering and architecture meet in the network.',
-        ),
+        body:
+          card('Stay in touch', 'Over 9,000 graduates of engineering and architecture meet in the network.') +
+          `<p>${link({ href: 'newsletter/', label: 'The newsletter as plain text' })}</p>`,
+      }),
+      'newsletter/': () => ({
+        title: 'Newsletter',
+        plain: true,
+        body: '<p>Spring issue: the alumni evening is on 12 May in the Aula. Three graduates tell how they found their first job.</p><p><a href="../">Back to the alumni network</a></p>',
       }),
       'stories/': () => ({
         title: 'Stories',
@@ -268,10 +293,69 @@ function navFor(site: Site, rest: string): PageLink[] {
 
 export const serviceNames = Object.keys(sites);
 
+/** What a site that refuses to be framed sends: both the old header and the policy that replaced it. */
+const refuseFraming = { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" };
+
+/** The headers of a service's pages about framing: none for a site that allows it. */
+export function framingHeaders(service: string): Record<string, string> {
+  return sites[service]?.framing === 'refused' ? { ...refuseFraming } : {};
+}
+
 export function servicePage(service: string, req: ServiceRequest): string | undefined {
   const site = sites[service];
   const render = site?.pages[req.rest];
   if (!site || !render) return undefined;
-  const { title, body } = render(req);
+  const { title, body, plain } = render(req);
+  if (plain) return plainPage(`${title} – ${site.name}`, title, body);
   return page({ lang: 'en', site: site.name, accent: site.accent, title, nav: navFor(site, req.rest), body });
 }
+
+function plainPage(documentTitle: string, heading: string, body: string): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(documentTitle)}</title></head>
+<body><h1>${escapeHtml(heading)}</h1>${body}</body></html>`;
+}
+
+const programmeDay = (id: string, day: string, items: readonly [string, string, string][]) =>
+  `<section id="${id}" style="min-height:100vh"><h2>${day}</h2>${items
+    .map(
+      ([time, title, kind]) =>
+        `<div class="card" data-kind="${kind}"><h2>${title}</h2><p class="meta">${time} · ${kind}</p></div>`,
+    )
+    .join('')}</section>`;
+
+const programme = `<p>Jump to: <a href="#thursday">Thursday</a> · <a href="#friday">Friday</a></p>
+<p><button type="button" data-show="talks">Talks only</button> <button type="button" data-show="all">Everything</button></p>
+<p id="showing" class="meta"></p>
+${programmeDay('thursday', 'Thursday', [
+  ['14:00', 'Lab tour: timber testing', 'tour'],
+  ['18:15', 'Building with earth', 'talk'],
+])}
+${programmeDay('friday', 'Friday', [
+  ['10:00', 'Career day', 'fair'],
+  ['16:00', 'Façades that store heat', 'talk'],
+])}
+<script>
+(function () {
+  var labels = { talks: 'Showing talks only', all: 'Showing everything' };
+  function shown() { return new URLSearchParams(location.search).get('show') === 'talks' ? 'talks' : 'all'; }
+  function draw() {
+    var kind = shown();
+    document.getElementById('showing').textContent = labels[kind];
+    document.querySelectorAll('[data-kind]').forEach(function (item) {
+      item.hidden = kind === 'talks' && item.getAttribute('data-kind') !== 'talk';
+    });
+  }
+  document.querySelectorAll('button[data-show]').forEach(function (button) {
+    button.addEventListener('click', function () {
+      var kind = button.getAttribute('data-show');
+      if (kind === shown()) return;
+      history.pushState({ show: kind }, '', kind === 'talks' ? '?show=talks' : location.pathname);
+      draw();
+    });
+  });
+  addEventListener('popstate', draw);
+  draw();
+})();
+</script>`;

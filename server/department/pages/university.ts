@@ -1,17 +1,17 @@
-// The university's central news, reached from the department's news site on the demo server's
-// second host name: pages of another origin in the web view.
+// The university's central news, reached from the department's news site on the department's
+// other host name: pages of another origin in the web view.
 import { link, page, type PageLink } from './layout';
 
 const site = 'Velmora University News';
 const accent = '#4a4a8a';
 const base = '/demo/university/news/';
 
-export function universityPage(path: string, otherOrigin: string): string | undefined {
+export function universityPage(path: string, departmentOrigin: string): string | undefined {
   const nav: PageLink[] = [
     { href: base, label: 'All news' },
     { href: `${base}research/`, label: 'Research' },
   ];
-  const home = `<p>${link({ href: `${otherOrigin}/demo/services/news/`, label: 'Back to the department news' })}</p>`;
+  const home = `<p>${link({ href: `${departmentOrigin}/demo/services/news/`, label: 'Back to the department news' })}</p>`;
   if (path === base)
     return page({
       lang: 'en',

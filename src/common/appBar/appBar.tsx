@@ -1,14 +1,14 @@
-// The title bar of every screen: a Material app bar with a fixed title size, a colour, the
+// The title bar of every screen, in the Material design: a fixed title size, a colour, the
 // actions at the right end and an optional leading button. Without a leading button it shows
 // the automatic back arrow on routes that can be popped.
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { IconButton } from '../../toolkit/controls';
-import { useCanPop, useNavigator } from '../../toolkit/navigator';
+import { useCanPop, useNavigator, useTitleFocus } from '../../toolkit/navigator';
 import { ArrowBackIcon } from '../icons/icons';
 import './appBar.css';
 
-/** The toolkit's default toolbar height, the app bar's preferred height. */
+/** The title bar's height: the Material design's top app bar height. */
 export const appBarHeight = 56;
 
 export interface CustomAppBarProps {
@@ -33,11 +33,15 @@ export function CustomAppBar({ title, actions = [], leading, backgroundColor, fo
   const navigator = useNavigator();
   const canPop = useCanPop();
   const start = leading ?? (canPop ? <BackButton onClick={() => void navigator.maybePop()} /> : undefined);
+  // a screen just pushed gives its title the focus, so that a screen reader announces it
+  const titleFocus = useTitleFocus();
   return (
     <header className="app-bar" style={{ backgroundColor }}>
       <div className="app-bar-toolbar">
         {start ?? <span className="app-bar-no-leading" />}
         <h1
+          ref={titleFocus}
+          tabIndex={-1}
           className={start ? 'app-bar-title app-bar-title-after-leading' : 'app-bar-title'}
           style={{ fontSize }}
         >

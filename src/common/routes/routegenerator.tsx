@@ -1,49 +1,62 @@
 // Turns a route name and its arguments into a screen. Names are compared exactly, in table order;
-// a name that is not in the table yields a new tab bar.
-import type { ReactNode } from 'react';
+// a name that is not in the table yields a new tab bar. The screens themselves are handed in by
+// the app's entry (`registerRouteScreens`), so that this table depends on no screen's code.
+import type { ComponentType, ReactNode } from 'react';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
 import type { RouteSettings, ScreenBuilder } from '../../toolkit/navigatorState';
-import { NavigationBar } from '../../view/navigationBar/navigationBar';
-import {
-  AppWebView,
-  Emergency,
-  Floor,
-  FloorSelector,
-  GeneralInformation,
-  Settings,
-  Situation,
-} from './screens';
+
+/** The screens the route table builds. */
+export interface RouteScreens {
+  readonly NavigationBar: ComponentType;
+  readonly Emergency: ComponentType;
+  readonly Settings: ComponentType;
+  readonly GeneralInformation: ComponentType;
+  readonly Floor: ComponentType<{ floorArguments: FloorArguments }>;
+  readonly Situation: ComponentType;
+  readonly FloorSelector: ComponentType<{ floorArguments: FloorArguments }>;
+  readonly AppWebView: ComponentType<{ webViewArguments: WebViewArguments }>;
+}
+
+let screens: RouteScreens | undefined;
+
+export function registerRouteScreens(registered: RouteScreens): void {
+  screens = registered;
+}
+
+function registeredScreens(): RouteScreens {
+  if (!screens) throw new Error('the route screens are not registered');
+  return screens;
+}
 
 let generalInformationKeys = 0;
 
 /** The route table, in the order in which names are compared. */
-export const routeTable: readonly (readonly [string, (args: unknown) => ReactNode])[] = [
-  ['/emergency', () => <Emergency />],
-  ['/settings', () => <Settings />],
-  ['/navbar', () => <NavigationBar />],
-  ['/generalInformation', () => <GeneralInformation key={++generalInformationKeys} />],
-  ['/floor', (args) => <Floor floorArguments={args as FloorArguments} />],
-  ['/situation', () => <Situation />],
-  ['/floorSelector', (args) => <FloorSelector floorArguments={args as FloorArguments} />],
-  ['/webView', (args) => <AppWebView webViewArguments={args as WebViewArguments} />],
+export const routeTable: readonly (readonly [string, (args: unknown, s: RouteScreens) => ReactNode])[] = [
+  ['/emergency', (_, s) => <s.Emergency />],
+  ['/settings', (_, s) => <s.Settings />],
+  ['/navbar', (_, s) => <s.NavigationBar />],
+  ['/generalInformation', (_, s) => <s.GeneralInformation key={++generalInformationKeys} />],
+  ['/floor', (args, s) => <s.Floor floorArguments={args as FloorArguments} />],
+  ['/situation', (_, s) => <s.Situation />],
+  ['/floorSelector', (args, s) => <s.FloorSelector floorArguments={args as FloorArguments} />],
+  ['/webView', (args, s) => <s.AppWebView webViewArguments={args as WebViewArguments} />],
 ];
 
 const routesWithArguments = new Set(['/floor', '/floorSelector', '/webView']);
 
-/**
- * A start address may name one screen to open above the tab bar, "?open=/emergency". Screens that
- * need arguments cannot be described that way yet and are not opened.
- */
-export function routeFromAddress(search: string): string | undefined {
-  const name = new URLSearchParams(search).get('open');
-  return name === null || routesWithArguments.has(name) ? undefined : name;
+/** Routes that are always pushed with an arguments record and cannot be opened by name alone. */
+export function routeNeedsArguments(name: string): boolean {
+  return routesWithArguments.has(name);
 }
 
 export const RouteGenerator = {
   generateroute(settings: RouteSettings): ScreenBuilder {
     const args = settings.arguments;
     const row = routeTable.find(([name]) => name === settings.name);
-    return row ? () => row[1](args) : () => <NavigationBar />;
+    return () => {
+      const s = registeredScreens();
+      return row ? row[1](args, s) : <s.NavigationBar />;
+    };
   },
 };

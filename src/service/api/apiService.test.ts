@@ -3,7 +3,8 @@ import { createFakePlatform, encodeUtf8, type FakePlatform } from '../../platfor
 import { ApiService, warmingConcurrency } from './apiService';
 import { latestStartMs, StartupOrder } from './startupOrder';
 
-const mainRoute = 'http://localhost:4873/api/v1/department/zeph/routes/';
+// the demo deployment's department, outside a browser: the port after the app's default one
+const mainRoute = 'http://localhost:4874/api/v1/department/zeph/routes/';
 const campus = 'http://campus.test';
 
 const assetRoutes = {

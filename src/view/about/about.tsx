@@ -101,5 +101,7 @@ export function openAboutDialog({
 }): void {
   void dialogs.open((close) => <AboutContent notices={notices} close={() => close()} />, {
     ariaLabel: name,
+    // while it is open the address names it: a reload or a link opens it again
+    address: 'about',
   });
 }

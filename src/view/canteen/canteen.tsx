@@ -2,6 +2,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
+import { allowsFraming } from '../../config/framing';
 import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { Spinner } from '../../toolkit/controls';
@@ -11,6 +12,7 @@ import { clearOfInsets, Scaffold } from '../../toolkit/scaffold';
 import { AppWebViewNoScaffold } from '../webView/appWebViewNoScaffold';
 import type { AppWebViewNoScaffoldState } from '../webView/webViewLayerState';
 import { loadCanteenAddress } from './canteenAddress';
+import { CanteenInBrowser } from './canteenInBrowser';
 
 /** Leaving the tab takes the pages visited in it out of the browser history, so that back is not dead. */
 function useLeaveHistoryWhenTabIsLeft(): (state: AppWebViewNoScaffoldState) => void {
@@ -53,6 +55,9 @@ export function Canteen() {
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Spinner label={l10n.loading} className="spinner-on-page" />
           </div>
+        ) : !allowsFraming('canteen') ? (
+          // a frame would show only the browser's "refused" page
+          <CanteenInBrowser address={address} />
         ) : (
           <AppWebViewNoScaffold
             webViewArguments={{ url: address, htmlFromAssets: false }}

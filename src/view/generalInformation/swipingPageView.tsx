@@ -1,7 +1,15 @@
 // A horizontally swiping page view, one page per width, with a row of dots over its bottom.
 // Only the pages on screen are built: a page swiped away is discarded and built afresh when it
 // comes back.
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { AppColors } from '../../common/constants/appColors';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 
@@ -13,16 +21,35 @@ export function pageOfPages(l10n: AppLocalizations, page: number, pages: number)
   return l10n.pageOfPages.replace('{page}', String(page)).replace('{pages}', String(pages));
 }
 
-export function SwipingPageView({ pages }: { pages: readonly ComponentType[] }) {
+export function SwipingPageView({
+  pages,
+  initialPage = 0,
+  onPageChange,
+}: {
+  pages: readonly ComponentType[];
+  /** The page shown first (its index). */
+  initialPage?: number;
+  /** Told the index of the page that shows, whenever another one does. */
+  onPageChange?: (index: number) => void;
+}) {
   const l10n = useAppLocalizations();
   const scroller = useRef<HTMLDivElement>(null);
   // The scroll position in pages: 1.5 is halfway between the second and the third page.
-  const [position, setPosition] = useState(0);
+  const [position, setPosition] = useState(initialPage);
   const onScroll = useCallback(() => {
     const element = scroller.current;
     if (element && element.clientWidth > 0) setPosition(element.scrollLeft / element.clientWidth);
   }, []);
   const current = Math.min(pages.length - 1, Math.max(0, Math.round(position)));
+  const [startPage] = useState(initialPage);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && startPage > 0) element.scrollLeft = startPage * element.clientWidth;
+  }, [startPage]);
+  const pageChanged = useEffectEvent((index: number) => onPageChange?.(index));
+  useEffect(() => {
+    pageChanged(current);
+  }, [current]);
 
   return (
     <div style={{ position: 'relative', height: '100%' }}>

@@ -1,5 +1,5 @@
 // One cell of a grid of services: a large icon above its label, both white.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { Icon } from '../../common/icons/icons';
 import { Tappable } from '../../toolkit/controls';
 import './gridView.css';
@@ -27,19 +27,38 @@ export function GridView({ children }: { children: ReactNode }) {
 export function GridViewCell({
   onPressed,
   padded = false,
+  mark,
   children,
 }: {
   onPressed: () => void;
   /** Keeps a long label clear of the cell's sides. */
   padded?: boolean;
+  /**
+   * A small mark in the cell's corner, e.g. "opens in the browser": its text is the mark's
+   * accessible name and the cell's description, while the cell keeps its label as its name.
+   */
+  mark?: { icon: Icon; label: string; title: string };
   children: ReactNode;
 }) {
-  return (
+  const markId = useId();
+  const cell = (
     <Tappable
       className={padded ? 'grid-view-cell grid-view-cell-padded' : 'grid-view-cell'}
       onClick={onPressed}
+      aria-label={mark?.title}
+      aria-describedby={mark ? markId : undefined}
     >
       {children}
     </Tappable>
+  );
+  if (!mark) return cell;
+  const { icon: MarkIcon, label } = mark;
+  return (
+    <div className="grid-view-slot">
+      {cell}
+      <span id={markId} role="img" aria-label={label} className="grid-view-mark">
+        <MarkIcon />
+      </span>
+    </div>
   );
 }

@@ -2,11 +2,12 @@
 // on another tab returns to Parking, back on Parking leaves the app.
 import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { HomeIcon, LocalParkingIcon, PublicIcon, RestaurantIcon, SchoolIcon } from '../../common/icons/icons';
-import { Situation } from '../../common/routes/screens';
+import { Situation } from '../roomsearch/screens';
 import type { MessageKey } from '../../common/l10n/messages_en';
 import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
-import { useBackHandler, useRoute } from '../../toolkit/navigator';
+import { tabNames } from '../../common/routes/addresses';
+import { useBackHandler, useRoute, useRouteDetails } from '../../toolkit/navigator';
 import { lazyScreen } from '../../toolkit/lazyScreen';
 import { NoticeHost } from '../../toolkit/notices';
 import { ScreenErrorBoundary } from '../../toolkit/screenErrorBoundary';
@@ -34,17 +35,25 @@ const tabs: readonly Tab[] = [
 ];
 
 const parkingIndex = 1;
+
+function tabIndexOf(tab: string | undefined): number {
+  const index = tabNames.findIndex((name) => name === tab);
+  return index < 0 ? parkingIndex : index;
+}
 export const tabBarHeight = 56;
 
 export function NavigationBar() {
   const l10n = useAppLocalizations();
   const route = useRoute();
-  const [selectedIndex, setSelectedIndex] = useState(parkingIndex);
+  // the tab the route was opened on (by its address), and the address follows the tab chosen
+  const [details, setDetails] = useRouteDetails();
+  const [selectedIndex, setSelectedIndex] = useState(() => tabIndexOf(details.tab));
   // A tap on the selected tab draws it again without starting it afresh.
   const [, redraw] = useState(0);
 
   const _onSelectTab = (index: number) => {
     setSelectedIndex(index);
+    setDetails({ tab: tabNames[index] });
     redraw((n) => n + 1);
   };
 

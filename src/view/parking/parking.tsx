@@ -3,7 +3,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
-import { routeObserver } from '../../routeObserver';
+import { routeObserver } from '../../toolkit/routeObserver';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 import { Spinner } from '../../toolkit/controls';
 import { useRoute } from '../../toolkit/navigator';

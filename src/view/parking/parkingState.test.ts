@@ -22,7 +22,7 @@ function open(): { state: ParkingState; draws: ParkingSnapshot[] } {
   const state = new ParkingState();
   const draws: ParkingSnapshot[] = [];
   state.subscribe(() => draws.push(state.getSnapshot()));
-  state.initState();
+  state.start();
   state.didPush();
   states.push(state);
   return { state, draws };
@@ -55,7 +55,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  states.splice(0).forEach((s) => s.dispose());
+  states.splice(0).forEach((s) => s.stop());
   vi.useRealTimers();
 });
 
@@ -139,7 +139,7 @@ describe('the refresh every minute', () => {
   it('fetches a new count every 60 s once the route observer reported the push', async () => {
     const state = new ParkingState();
     states.push(state);
-    state.initState();
+    state.start();
     await tick(0);
     // probe and download for the first display, and again for the follow-up fetch
     expect(fake.http.requests).toHaveLength(4);
@@ -316,7 +316,7 @@ describe('leaving the tab', () => {
     const { state, draws } = open();
     await tick(0);
     expect(vi.getTimerCount()).toBe(1);
-    state.dispose();
+    state.stop();
     expect(vi.getTimerCount()).toBe(0);
     answer!();
     await tick(0);
@@ -330,14 +330,14 @@ describe('leaving the tab', () => {
     await fake.prefs.remove('parking');
     const { state } = open();
     await tick(500);
-    state.dispose();
+    state.stop();
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows the cached count at once on the next visit and fetches anew', async () => {
     const first = open();
     await tick(0);
-    first.state.dispose();
+    first.state.stop();
     server.free = '99';
     const again = open();
     await tick(0);

@@ -50,16 +50,6 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
     });
   }
 
-  /** Starts waiting for the parking address; the same as `start`. */
-  initState(): void {
-    this.start();
-  }
-
-  /** The same as `stop`. */
-  dispose(): void {
-    this.stop();
-  }
-
   protected onStart(): void {
     const run = this.run;
     this._pollTimer = setInterval(() => this._runAlone(this._updateInitState(run)), pollIntervalMs);
@@ -128,7 +118,7 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
 
   /** No new document: the count stays, its age and colour follow the clock, as offline. */
   private _showAgeAnew(): void {
-    this._setState(() => {
+    this._change(() => {
       if (this._timestamp !== '')
         this._isRecent = isRecentCount({
           time: parseIsoDateTime(this._timestamp),
@@ -151,7 +141,7 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
   private _handleXml(xmlString: XmlString): void {
     const { freeLots, timestamp, time } = readParkingDocument(xmlString.xml ?? '');
     const isRecent = isRecentCount({ time, now: platform().clock.now() });
-    this._setState(() => {
+    this._change(() => {
       this._freeLots = freeLots;
       this._timestamp = timestamp;
       this._isRecent = isRecent;
@@ -159,7 +149,8 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
     if (xmlString.isInitial) this._runAlone(this._fetchNewParkingValue(this.run));
   }
 
-  private _setState(change: () => void): void {
+  /** Applies a change while the tab is shown, and hands the screen the new snapshot. */
+  private _change(change: () => void): void {
     if (!this.isRunning) return;
     change();
     this.setSnapshot(this._draw());

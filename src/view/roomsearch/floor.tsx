@@ -1,14 +1,20 @@
 // One building floor as a zoomable plan fitted to the screen, with the building's floors in a
 // strip at the top left that leads back to the floor selector.
-import { memo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { appBarHeight } from '../../common/appBar/appBar';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
+import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
-import { useBuildContext } from '../../roomsearch/view/buildContext';
+import { shortName } from '../../model/roomsearch/names';
+import { useScreenContext, type RoomSharing } from '../../roomsearch/view/screenContext';
 import { getFloorWidget } from '../../roomsearch/view/floor/floorWidget';
-import { useAppLocalizations } from '../../service/locale/locales';
-import { useNavigator } from '../../toolkit/navigator';
+import { locationOf } from '../../common/routes/addresses';
+import type { ShareOutcome } from '../../platform';
+import { shareRoom } from '../../service/roomsearch/shareRoom';
+import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
+import { useNavigator, useRouteDetails } from '../../toolkit/navigator';
+import { useNotices, type NoticeHandle } from '../../toolkit/notices';
 import { Tappable } from '../../toolkit/controls';
 import { Scaffold } from '../../toolkit/scaffold';
 import { FloorState, type FloorStripCell } from './floorState';
@@ -46,13 +52,52 @@ const FloorAppBar = memo(function FloorAppBar({ title }: { title: string }) {
   return <ScreenAppBar title={title} />;
 });
 
+/** The address of the app's screen at `address`, for others to open: absolute, under the app's base. */
+function linkOf(address: string): string {
+  return new URL(locationOf(import.meta.env.BASE_URL, address), location.origin).href;
+}
+
+/** Share in the room information dialog: the share sheet, or the link copied and a notice saying so. */
+function useRoomSharing({ building, floor }: FloorArguments): RoomSharing | undefined {
+  const l10n = useAppLocalizations();
+  const notices = useNotices();
+  return useMemo(
+    () =>
+      floor && {
+        label: l10n.share,
+        share: (room: RoomValue) =>
+          void shareRoom({ building, floor, room, roomWord: l10n.room, linkOf }).then((outcome) =>
+            tellShareOutcome(outcome, l10n, notices),
+          ),
+      },
+    [building, floor, l10n, notices],
+  );
+}
+
+function tellShareOutcome(outcome: ShareOutcome, l10n: AppLocalizations, notices: NoticeHandle): void {
+  if (outcome === 'copied') notices.show(l10n.linkCopied);
+  else if (outcome === 'failed') notices.show(l10n.linkNotCopied);
+}
+
 // Drawn again only when its route's arguments or its own state change, not with every page that
 // opens or closes above it.
 export const Floor = memo(function Floor({ floorArguments }: { floorArguments: FloorArguments }) {
   const navigator = useNavigator();
-  const [state] = useState(() => new FloorState({ floorArguments, navigator }));
-  useStateSnapshot(state);
-  const context = useBuildContext();
+  // The room last tapped is part of the address: a reload marks it again.
+  const [details, setDetails] = useRouteDetails();
+  const [state] = useState(() => {
+    const tapped = details.room?.toUpperCase();
+    return new FloorState({
+      floorArguments: tapped ? { ...floorArguments, searchedRoom: tapped } : floorArguments,
+      navigator,
+    });
+  });
+  const { pressedRoom } = useStateSnapshot(state);
+  useEffect(() => {
+    if (pressedRoom) setDetails({ room: shortName(pressedRoom) });
+  }, [pressedRoom, setDetails]);
+  const sharing = useRoomSharing(floorArguments);
+  const context = { ...useScreenContext(), roomSharing: sharing };
   const view = state.build({
     screenWidth: context.screenWidth,
     screenHeight: context.screenHeight,

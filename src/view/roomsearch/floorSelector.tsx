@@ -1,15 +1,16 @@
 // The floors of one building as large buttons, last letter on top; each opens its floor plan.
 import { memo, useEffect, type ReactElement } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
-import { Floor } from '../../common/routes/screens';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { shortName } from '../../model/roomsearch/names';
+import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { Tappable } from '../../toolkit/controls';
 import { Scaffold } from '../../toolkit/scaffold';
 import { campusMapHelper } from './campusMapHelper';
 import { floorDrawingPath } from './floorState';
+import { Floor } from './screens';
 import './roomsearch.css';
 
 /** While the user chooses, the floor screen's code and the building's drawings load. */
@@ -17,7 +18,7 @@ function usePreparedFloors(building: FloorArguments['building']): void {
   useEffect(() => {
     void Floor.preload();
     for (const floor of campusMapHelper().getFloorsByBuilding({ buildingEnum: building })) {
-      new Image().src = floorDrawingPath(building, floor);
+      new Image().src = platform().assets.urlOf(floorDrawingPath(building, floor));
     }
   }, [building]);
 }

@@ -1,24 +1,33 @@
 // The Rooms tab: the campus map, whose buildings open their floor selectors, above the room search.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
-import { Floor, FloorSelector } from '../../common/routes/screens';
 import { AppColors } from '../../common/constants/appColors';
-import { useBuildContext } from '../../roomsearch/view/buildContext';
+import { useScreenContext } from '../../roomsearch/view/screenContext';
 import { getSearchBar } from '../../roomsearch/view/searchWidget/searchBar';
 import { getFloorWidgetForSituation } from '../../roomsearch/view/situation/situationWidget';
 import { useAppLocalizations } from '../../service/locale/locales';
+import { closestRoomNames } from '../../service/roomsearch/didYouMean';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
 import { listOfBuildings, SituationState } from './situationState';
 import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
+import { Floor, FloorSelector } from './screens';
 
 export function Situation() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const [state] = useState(() => new SituationState({ navigator }));
   useStateSnapshot(state);
-  const context = useBuildContext();
+  const context = useScreenContext();
   const view = state.build({ screenWidth: context.screenWidth });
+  // a text that names no room: the closest names, "Did you mean"
+  const nearbyRoomNames = useMemo(
+    () => ({
+      heading: l10n.didYouMean,
+      names: (query: string) => closestRoomNames({ query, roomNames: state.rooms.roomNames }),
+    }),
+    [l10n, state],
+  );
   // The screens a building or a search opens load while the user looks at the map.
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -63,6 +72,7 @@ export function Situation() {
           textColorForNoRoomFound: AppColors.white,
           textForNoRoomFound: l10n.noRoomsFound,
           typeAheadController: state.typeAheadController,
+          nearbyRoomNames,
         })}
       </div>
     </Scaffold>

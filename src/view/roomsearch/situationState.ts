@@ -8,7 +8,8 @@ import { Situation } from '../../model/roomsearch/map';
 import type { FloorInterface } from '../../roomsearch/model/interface/floorInterface';
 import { Rooms } from '../../roomsearch/service/rooms';
 import type { Offset } from '../../roomsearch/view/floor/floorWidget';
-import { FormKey, TextEditingController } from '../../roomsearch/view/searchWidget/formKey';
+import { FormKey } from '../../roomsearch/view/searchWidget/formKey';
+import { TextController } from '../../roomsearch/view/searchWidget/textController';
 import type { Navigator } from '../../toolkit/navigator';
 import { SnapshotState } from '../../toolkit/changeSignal';
 import { campusMapHelper } from './campusMapHelper';
@@ -45,7 +46,7 @@ export interface SituationSnapshot {
 
 export class SituationState extends SnapshotState<SituationSnapshot> {
   readonly formKey = new FormKey();
-  readonly typeAheadController = new TextEditingController();
+  readonly typeAheadController = new TextController();
   readonly rooms = new Rooms({ roomNames: campusMapHelper().allRooms });
   readonly situationMap: FloorInterface = new Situation();
   private _searchedRoom: string | undefined;

@@ -15,7 +15,7 @@ describe('SettingsState', () => {
   });
 
   it('stores true for a missing web view choice and ticks the box', async () => {
-    state.init();
+    state.start();
     expect(state.getSnapshot().useInternalWebView).toBe(false); // before the store answers
     await expect.poll(() => state.getSnapshot().useInternalWebView).toBe(true);
     expect(fake.prefs.writes).toEqual(['useInternalWebView=true']);
@@ -23,7 +23,7 @@ describe('SettingsState', () => {
 
   it('shows a stored false and writes nothing', async () => {
     fake.prefs.entries.set('useInternalWebView', false).set('city', 'Sampletown').set('postCode', '1234');
-    state.init();
+    state.start();
     await expect
       .poll(() => state.getSnapshot())
       .toEqual({
@@ -37,7 +37,7 @@ describe('SettingsState', () => {
 
   it('the row toggles and the box sets the choice, and the store follows each', async () => {
     fake.prefs.entries.set('useInternalWebView', true);
-    state.init();
+    state.start();
     await expect.poll(() => state.getSnapshot().useInternalWebView).toBe(true);
     state.toggleWebViewChoice();
     expect(state.getSnapshot().useInternalWebView).toBe(false);
@@ -52,7 +52,7 @@ describe('SettingsState', () => {
 
   it('shows the kept choice again and tells so when the device refuses to keep the new one', async () => {
     fake.prefs.entries.set('useInternalWebView', true);
-    state.init();
+    state.start();
     await expect.poll(() => state.getSnapshot().useInternalWebView).toBe(true);
     expect(await state.setWebViewChoice(false)).toBe(true);
     fake.prefs.refuses = () => true;
@@ -66,10 +66,10 @@ describe('SettingsState', () => {
 
   it('reads the store anew when started again after a stop', async () => {
     fake.prefs.entries.set('useInternalWebView', false).set('city', 'Sampletown');
-    state.init();
-    state.dispose();
+    state.start();
+    state.stop();
     fake.prefs.entries.set('city', 'Oldtown');
-    state.init();
+    state.start();
     await expect.poll(() => state.getSnapshot().city).toBe('Oldtown');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(state.getSnapshot().city).toBe('Oldtown');
@@ -77,7 +77,7 @@ describe('SettingsState', () => {
 
   it('reads the address again once the dialog has closed', async () => {
     fake.prefs.entries.set('address', 'Main Street 5').set('postCode', '1234').set('city', 'Sampletown');
-    state.init();
+    state.start();
     await expect.poll(() => state.getSnapshot().city).toBe('Sampletown');
 
     let given: Record<string, unknown> = {};
@@ -106,14 +106,14 @@ describe('SettingsState', () => {
     const real = fake.preferences;
     (fake as { preferences: typeof real }).preferences = () =>
       failing ? Promise.reject(new Error('storage refused')) : real();
-    state.init();
+    state.start();
     await expect.poll(() => fake.logLines.length).toBe(2);
     expect(state.getSnapshot()).toEqual({ address: '', postCode: '', city: '', useInternalWebView: false });
 
     failing = false;
     const later = new SettingsState();
-    later.init();
-    later.dispose();
+    later.start();
+    later.stop();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(later.getSnapshot()).toMatchObject({ city: '', useInternalWebView: false });
   });

@@ -20,16 +20,6 @@ export class SettingsState extends RestartableState<SettingsSnapshot> {
     super({ address: '', postCode: '', city: '', useInternalWebView: false });
   }
 
-  /** The same as `start`. */
-  init(): void {
-    this.start();
-  }
-
-  /** The same as `stop`. */
-  dispose(): void {
-    this.stop();
-  }
-
   /** Both reads start at once and are not awaited: the first drawing shows the start values. */
   protected onStart(): void {
     void this._setUseInternalWebViewValue();

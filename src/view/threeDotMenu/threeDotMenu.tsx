@@ -1,12 +1,12 @@
 // The overflow menu at the right end of every title bar: Settings and About. The list is a popover
 // of the browser's: it closes on a tap outside it or on Escape by itself.
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { MoreVertIcon } from '../../common/icons/icons';
 import type { ThreeDotMenuChoice } from '../../model/threeDotMenu/threeDotMenuChoice';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 import { IconButton } from '../../toolkit/controls';
 import { useDialogs } from '../../toolkit/dialogs';
-import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useNavigator, useRoute, useRouteDetails } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notices';
 import './threeDotMenu.css';
 
@@ -93,14 +93,24 @@ export function ThreeDotMenu() {
   // not open it again.
   const closedAt = useRef(-Infinity);
 
+  const openAbout = (name: string) =>
+    void import('../about/about').then(({ openAboutDialog }) => openAboutDialog({ dialogs, notices, name }));
+
   // Entries are recognised by their title in the current language, not by their route.
   const _select = (choice: ThreeDotMenuChoice) => {
     if (choice.title === l10n.settings && route.name !== '/settings') navigator.pushNamed(choice.route);
-    if (choice.title === l10n.about)
-      void import('../about/about').then(({ openAboutDialog }) =>
-        openAboutDialog({ dialogs, notices, name: choice.title }),
-      );
+    if (choice.title === l10n.about) openAbout(choice.title);
   };
+
+  // A screen opened by an address that names the About dialog (a link, a reload) shows it again.
+  const [details] = useRouteDetails();
+  const aboutOfAddressOpened = useRef(false);
+  const openAboutOfAddress = useEffectEvent(() => {
+    if (details.dialog !== 'about' || aboutOfAddressOpened.current || dialogs.isOpen?.('about')) return;
+    aboutOfAddressOpened.current = true;
+    openAbout(l10n.about);
+  });
+  useEffect(() => openAboutOfAddress(), []);
 
   return (
     <>

@@ -5,7 +5,7 @@ import { BackButton } from '../../common/appBar/appBar';
 import { ScreenAppBar } from '../../common/appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
-import { WebView } from '../../platform/webView.web';
+import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useBackHandler, useExtraHistoryEntries, useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
@@ -17,6 +17,7 @@ import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
 
 export function AppWebView({ webViewArguments }: { webViewArguments: WebViewArguments }) {
   const l10n = useAppLocalizations();
+  const { WebView } = platform();
   const navigator = useNavigator();
   const [state] = useState(() => new AppWebViewState(webViewArguments));
   const [controls] = useState(() => new NavigationControlsState(state.controller, state.latestController));

@@ -2,7 +2,7 @@
 // canteen page (a web address) and the general information pages (HTML text from the assets).
 import { useEffect, useState } from 'react';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
-import { WebView } from '../../platform/webView.web';
+import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useExtraHistoryEntries } from '../../toolkit/navigator';
 import { AppWebViewNoScaffoldState } from './webViewLayerState';
@@ -18,6 +18,7 @@ export function AppWebViewNoScaffold({
   onState?: (state: AppWebViewNoScaffoldState) => void;
 }) {
   const l10n = useAppLocalizations();
+  const { WebView } = platform();
   const [state] = useState(() => new AppWebViewNoScaffoldState(webViewArguments));
   useEffect(() => {
     onState?.(state);

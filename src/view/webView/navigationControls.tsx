@@ -11,13 +11,10 @@ export function NavigationControls({ state }: { state: NavigationControlsState }
   const l10n = useAppLocalizations();
   const notices = useNotices();
   const { enabled } = useStateSnapshot(state);
+  const { noBackHistoryItem, noForwardHistoryItem } = l10n;
   useEffect(() => {
-    state.setContext({
-      notices,
-      noBackHistoryItem: l10n.noBackHistoryItem,
-      noForwardHistoryItem: l10n.noForwardHistoryItem,
-    });
-  });
+    state.setContext({ notices, noBackHistoryItem, noForwardHistoryItem });
+  }, [state, notices, noBackHistoryItem, noForwardHistoryItem]);
   return (
     <span style={{ display: 'flex', flex: 'none' }}>
       <IconButton

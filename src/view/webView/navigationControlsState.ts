@@ -20,8 +20,8 @@ export class NavigationControlsState extends SnapshotState<NavigationControlsSna
   private context: NavigationControlsContext | undefined;
 
   /**
-   * `latest` gives the controller of the view as it is now: a view mounted twice (under
-   * StrictMode) has its second controller, which is the one its frame reports to.
+   * `latest` gives the controller of the view as it is now: a view whose frame was made anew
+   * has a second controller, which is the one its frame reports to.
    */
   constructor(
     pendingController: Promise<WebViewController>,

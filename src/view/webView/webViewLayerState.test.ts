@@ -85,7 +85,7 @@ describe('the visible layer', () => {
     await vi.waitFor(() => expect(state.getVisibleIndex()).toBe(WebViewLayer.page));
 
     state.onPageFinished(undefined);
-    state.dispose();
+    state.stop();
     answers[2]!('none');
     await Promise.resolve();
     await Promise.resolve();

@@ -40,11 +40,6 @@ abstract class WebViewLayerState extends SnapshotState<WebViewLayerSnapshot> imp
     this.stopped = true;
   }
 
-  /** The same as `stop`. */
-  dispose(): void {
-    this.stop();
-  }
-
   /** Every finished page asks again; the answer that arrives last sets the layer. */
   readonly onPageFinished = (url: string | undefined): void => {
     void this._handleLoad(url);
@@ -86,7 +81,7 @@ export class AppWebViewState extends WebViewLayerState {
     this.controller = new Promise((resolve) => (this.completeController = resolve));
   }
 
-  /** Each view created (twice for a screen mounted twice) replaces the one before. */
+  /** Each view created (a frame made anew) replaces the one before. */
   readonly onWebViewCreated = (controller: WebViewController): void => {
     this.created = controller;
     this.completeController(controller);
@@ -127,7 +122,9 @@ export class AppWebViewNoScaffoldState extends WebViewLayerState {
     return this.htmlFromAssets ? undefined : this.url;
   }
 
+  /** A view reported again (its screen mounted twice) already holds the page: it loads once. */
   readonly onWebViewCreated = (controller: WebViewController): void => {
+    if (controller === this.controller) return;
     this.controller = controller;
     if (this.htmlFromAssets) this._loadHtmlFromAssets();
   };

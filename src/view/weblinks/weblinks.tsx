@@ -8,6 +8,7 @@ import {
   DirectionsCarIcon as DirectionsCar,
   EventIcon as Event,
   NewReleasesIcon as NewReleases,
+  OpenInNewIcon,
   PersonOutlinedIcon as PersonOutlined,
   SchoolIcon as School,
   WebIcon as Web,
@@ -18,7 +19,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notices';
 import { Scaffold } from '../../toolkit/scaffold';
 import { GridView, GridViewCell, GridViewColumn } from '../gridView/gridViewColumn';
-import { WeblinksActions } from './weblinksState';
+import { siteAllowsFraming, WeblinksActions } from './weblinksState';
 
 /** The same eight services in every language; only the labels change. */
 export function _fillWeblinkItems(l10n: AppLocalizations): WeblinkItem[] {
@@ -34,11 +35,21 @@ export function _fillWeblinkItems(l10n: AppLocalizations): WeblinkItem[] {
   ];
 }
 
-function _sites(items: readonly WeblinkItem[], actions: WeblinksActions) {
+function _sites(items: readonly WeblinkItem[], actions: WeblinksActions, opensInBrowser: string) {
   return (
     <GridView>
       {items.map((item) => (
-        <GridViewCell key={item.sharedPrefsKey} padded onPressed={() => void actions._openUrl(item)}>
+        <GridViewCell
+          key={item.sharedPrefsKey}
+          padded
+          onPressed={() => void actions._openUrl(item)}
+          // a site that refuses to be framed opens in the browser, whatever the setting says
+          mark={
+            siteAllowsFraming(item.sharedPrefsKey)
+              ? undefined
+              : { icon: OpenInNewIcon, label: opensInBrowser, title: item.title }
+          }
+        >
           <GridViewColumn title={item.title} icon={item.icon} />
         </GridViewCell>
       ))}
@@ -51,17 +62,18 @@ export function Weblinks() {
   const navigator = useNavigator();
   const notices = useNotices();
   const [actions] = useState(() => new WeblinksActions());
+  const { cannotOpenInBrowser, linkNotAvailableYet } = l10n;
   useEffect(() => {
     actions.setContext({
       pushNamed: (name, args) => navigator.pushNamed(name, args),
       notices,
-      cannotOpenInBrowser: l10n.cannotOpenInBrowser,
-      linkNotAvailable: l10n.linkNotAvailableYet,
+      cannotOpenInBrowser,
+      linkNotAvailable: linkNotAvailableYet,
     });
-  });
+  }, [actions, navigator, notices, cannotOpenInBrowser, linkNotAvailableYet]);
   return (
     <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.weblinks} />}>
-      {_sites(_fillWeblinkItems(l10n), actions)}
+      {_sites(_fillWeblinkItems(l10n), actions, l10n.opensInBrowser)}
     </Scaffold>
   );
 }

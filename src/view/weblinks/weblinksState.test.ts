@@ -8,9 +8,12 @@ let actions: WeblinksActions;
 let pushed: [string, WebViewArguments][];
 let notices: string[];
 
+/** The sites of the test: the learning platform refuses to be framed, the others allow it. */
+const framable = (key: string) => key !== 'ilias';
+
 beforeEach(() => {
   fake = createFakePlatform();
-  actions = new WeblinksActions();
+  actions = new WeblinksActions(framable);
   pushed = [];
   notices = [];
   actions.setContext({
@@ -22,17 +25,29 @@ beforeEach(() => {
 });
 
 const ilias = { title: 'ILIAS', sharedPrefsKey: 'ilias' };
+const news = { title: 'News', sharedPrefsKey: 'news' };
 
 describe('a tap on a service', () => {
   it('on a fresh installation stores the web view choice and opens the web view with the label as title', async () => {
-    fake.prefs.entries.set('ilias', 'http://localhost:4873/demo/services/ilias/');
-    await actions._openUrl(ilias);
+    fake.prefs.entries.set('news', 'http://localhost:4874/demo/services/news/');
+    await actions._openUrl(news);
     expect(fake.prefs.writes).toEqual(['useInternalWebView=true']);
     expect(pushed).toEqual([
-      ['/webView', { title: 'ILIAS', url: 'http://localhost:4873/demo/services/ilias/' }],
+      ['/webView', { title: 'News', url: 'http://localhost:4874/demo/services/news/' }],
     ]);
     expect(notices).toEqual([]);
   });
+
+  it.each([true, false])(
+    'of a site that refuses to be framed opens the browser (web view chosen: %s)',
+    async (internal) => {
+      fake.prefs.entries.set('useInternalWebView', internal).set('ilias', 'https://ilias.example/');
+      await actions._openUrl(ilias);
+      await Promise.resolve();
+      expect(fake.urlLauncher.launched).toEqual(['https://ilias.example/']);
+      expect(pushed).toEqual([]);
+    },
+  );
 
   it('with the browser chosen hands the address to the launcher and leaves the web view alone', async () => {
     fake.prefs.entries.set('useInternalWebView', false).set('ilias', 'https://ilias.example/');
@@ -78,13 +93,13 @@ describe('a tap on a service', () => {
   });
 
   it('reads the choice at every tap', async () => {
-    fake.prefs.entries.set('useInternalWebView', true).set('ilias', 'https://ilias.example/');
-    await actions._openUrl(ilias);
+    fake.prefs.entries.set('useInternalWebView', true).set('news', 'https://news.example/');
+    await actions._openUrl(news);
     fake.prefs.entries.set('useInternalWebView', false);
-    await actions._openUrl(ilias);
+    await actions._openUrl(news);
     await Promise.resolve();
     expect(pushed).toHaveLength(1);
-    expect(fake.urlLauncher.launched).toEqual(['https://ilias.example/']);
+    expect(fake.urlLauncher.launched).toEqual(['https://news.example/']);
   });
 
   it('ends without a message when the preference store fails, and logs it', async () => {

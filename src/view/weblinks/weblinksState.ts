@@ -1,6 +1,9 @@
 // What a tap on a service does: its stored address opens in the app's web view or in the
-// browser, as chosen in the settings. The choice is read at every tap.
+// browser, as chosen in the settings. The choice is read at every tap. A service whose site
+// refuses to be framed opens in the browser either way (in an installed app on Android, the
+// in-app browser tab), since a frame would show only the browser's "refused" page.
 import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
+import { allowsFraming, isFramedRouteKey } from '../../config/framing';
 import { platform } from '../../platform';
 import { isWebAddress } from '../../platform/webView';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
@@ -20,8 +23,15 @@ interface Link {
   readonly sharedPrefsKey: string;
 }
 
+/** Whether the deployment lets the app show this service's site in its own web view. */
+export function siteAllowsFraming(sharedPrefsKey: string): boolean {
+  return !isFramedRouteKey(sharedPrefsKey) || allowsFraming(sharedPrefsKey);
+}
+
 export class WeblinksActions {
   private context: WeblinksContext | undefined;
+
+  constructor(private readonly framable: (sharedPrefsKey: string) => boolean = siteAllowsFraming) {}
 
   setContext(context: WeblinksContext): void {
     this.context = context;
@@ -35,7 +45,8 @@ export class WeblinksActions {
         await store.setBool(SharedPreferencesConstants.useInternalWebView, true);
         useInternalWebView = true;
       }
-      if (useInternalWebView) await this._openWebView({ title, sharedPrefsKey });
+      if (useInternalWebView && this.framable(sharedPrefsKey))
+        await this._openWebView({ title, sharedPrefsKey });
       else await this._openBrowser({ title, sharedPrefsKey });
     } catch (error) {
       platform().log.error(`could not open ${sharedPrefsKey}`, error);

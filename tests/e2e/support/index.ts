@@ -1,5 +1,11 @@
 // Helpers shared by the browser journeys.
 import { expect, type Page } from '@playwright/test';
+import { demoDepartmentOrigin } from '../../../src/config/deployment';
+
+/** The demo server's department origin, beside the app's: where the demo app finds it. */
+export function departmentURL(baseURL: string | undefined): string {
+  return demoDepartmentOrigin(new URL(baseURL ?? 'http://localhost:4873'));
+}
 
 /**
  * Sets the device's preferred languages before the app starts; `changeLanguages` changes them

@@ -5,9 +5,10 @@
 import { memo, type ReactElement } from 'react';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
+import { platform } from '../../../platform';
 import type { MapHelperObject } from '../../model/map/mapHelperObject';
 import { PathClipper } from '../../service/pathClipper';
-import type { BuildContext } from '../buildContext';
+import type { ScreenContext } from '../screenContext';
 import { PanZoom } from '../panZoom';
 import { showRoomInformation } from './roomInformation';
 import { outlineTapHandlers } from './roomTap';
@@ -45,7 +46,7 @@ export function getFloorWidget({
   appBarHeight: number;
   callbackToChangePressedRoom: (room: RoomValue) => void;
   colorForPressedRoom: string;
-  context: BuildContext;
+  context: ScreenContext;
   enableZoom: boolean;
   factorToScaleSvg: number;
   floorImagePath: string;
@@ -95,7 +96,7 @@ export function getScaledFloor({
 }: {
   callback: (room: RoomValue) => void;
   colorForPressedRoom: string;
-  context: BuildContext;
+  context: ScreenContext;
   factor: number;
   floorImagePath: string;
   mapHelperObject: MapHelperObject;
@@ -131,7 +132,7 @@ export function getFloor({
 }: {
   callback: (room: RoomValue) => void;
   color: string;
-  context: BuildContext;
+  context: ScreenContext;
   factor: number;
   floorImagePath: string;
   mapHelperObject: MapHelperObject;
@@ -143,7 +144,7 @@ export function getFloor({
     <div className="floor-box" style={{ width, height }}>
       <img
         className="floor-drawing"
-        src={floorImagePath}
+        src={platform().assets.urlOf(floorImagePath)}
         width={width}
         height={height}
         alt=""
@@ -179,7 +180,7 @@ type BuiltMapProps = Parameters<typeof getBuiltMap>[0];
 
 /**
  * The rooms, drawn again only when what they show changes (the pressed room above all), not when
- * the screen draws again for another reason. The build context is made anew at every drawing of
+ * the screen draws again for another reason. The screen context is made anew at every drawing of
  * the screen, and the rooms take nothing from it.
  */
 const BuiltMap = memo(
@@ -202,7 +203,7 @@ export function getBuiltMap({
 }: {
   callback: (room: RoomValue) => void;
   colorForPressedRoom: string;
-  ctx: BuildContext;
+  ctx: ScreenContext;
   factor: number;
   mapHelperObject: MapHelperObject;
   pressedRoom: RoomValue | undefined;
@@ -233,12 +234,15 @@ function tapRoom({
   room,
 }: {
   callback: (room: RoomValue) => void;
-  context: BuildContext;
+  context: ScreenContext;
   room: RoomValue;
 }): void {
   callback(room);
   requestAnimationFrame(() =>
-    setTimeout(() => void showRoomInformation({ dialogs: context.dialogs, room }), 0),
+    setTimeout(
+      () => void showRoomInformation({ dialogs: context.dialogs, room, sharing: context.roomSharing }),
+      0,
+    ),
   );
 }
 
@@ -257,7 +261,7 @@ export function getBuiltRoom({
 }: {
   callback: (room: RoomValue) => void;
   colorForPressedRoom: string;
-  context: BuildContext;
+  context: ScreenContext;
   factor: number;
   heightOfSvg: number;
   mapHelperObject: MapHelperObject;

@@ -1,4 +1,5 @@
-// The dialog a room tap opens. Its texts are the same in every language.
+// The dialog a room tap opens. Its own texts are the same in every language; the screen that
+// offers to share the room names that action in the display language.
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
 import { Button } from '../../../toolkit/controls';
@@ -9,13 +10,16 @@ import {
   DialogTitle,
   type DialogHandle,
 } from '../../../toolkit/dialogs';
+import type { RoomSharing } from '../screenContext';
 
 export function showRoomInformation({
   dialogs,
   room,
+  sharing,
 }: {
   dialogs: DialogHandle;
   room: RoomValue;
+  sharing?: RoomSharing;
 }): Promise<void> {
   return dialogs
     .open<void>((close) => (
@@ -25,6 +29,8 @@ export function showRoomInformation({
           <DialogContentText>Room: {shortName(room)}</DialogContentText>
         </DialogContent>
         <DialogActions>
+          {/* the dialog stays: a share sheet closed without a choice comes back to it */}
+          {sharing && <Button onClick={() => sharing.share(room)}>{sharing.label}</Button>}
           <Button onClick={() => close()}>Ok</Button>
         </DialogActions>
       </>

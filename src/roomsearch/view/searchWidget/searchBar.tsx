@@ -2,6 +2,7 @@
 // It checks that the text names a room and hands the room's search key to the calling screen.
 import {
   useEffect,
+  useEffectEvent,
   useId,
   useMemo,
   useRef,
@@ -13,16 +14,23 @@ import {
 import { SearchIcon } from '../../../common/icons/icons';
 import { Button, TextField } from '../../../toolkit/controls';
 import type { Rooms } from '../../service/rooms';
-import type { BuildContext } from '../buildContext';
-import type { FormKey, TextEditingController } from './formKey';
+import type { ScreenContext } from '../screenContext';
+import type { FormKey } from './formKey';
+import type { TextController } from './textController';
 import { runSearchAction, validateSearchedRoom } from './searchRules';
 import { optionId, SuggestionBox } from './suggestionBox';
 import './searchWidget.css';
 
+/** What the box offers when no name holds the typed text: a heading, and the names close to it. */
+export interface NearbyRoomNames {
+  readonly heading: string;
+  names(query: string): readonly string[];
+}
+
 interface SearchTextFieldProps {
   callbackForUpdateSearchedRoom: (searchKey: string) => void;
   colorForSuggestionBoxDecoration: string;
-  context: BuildContext;
+  context: ScreenContext;
   errorForNoRoomSelected: string;
   errorRoomDoesntExist: string;
   fontSizeForTextField: number;
@@ -33,7 +41,9 @@ interface SearchTextFieldProps {
   suggestionTextColor: string;
   textColorForNoRoomFound: string;
   textForNoRoomFound: string;
-  typeAheadController: TextEditingController;
+  typeAheadController: TextController;
+  /** Room names close to a text that no name holds ("Did you mean"), when the caller has them. */
+  nearbyRoomNames?: NearbyRoomNames;
 }
 
 export function getSearchBar({
@@ -53,6 +63,7 @@ export function getSearchBar({
   textColorForNoRoomFound,
   textForNoRoomFound,
   typeAheadController,
+  nearbyRoomNames,
 }: Omit<SearchTextFieldProps, 'fontSizeForTextField'> & {
   searchButtonColor: string;
   searchButtonText: string;
@@ -86,6 +97,7 @@ export function getSearchBar({
             textColorForNoRoomFound,
             textForNoRoomFound,
             typeAheadController,
+            nearbyRoomNames,
           })}
         </div>
         <div className="search-button">
@@ -119,7 +131,7 @@ export function getSearchButton({
   buttonColor: string;
   buttonText: string;
   buttonTextColor: string;
-  context: BuildContext;
+  context: ScreenContext;
   fontSizeForButtonText: number;
   formKey: FormKey;
   navigateToRoomFromSearchButton: () => void;
@@ -158,6 +170,7 @@ function SearchTextField({
   textColorForNoRoomFound,
   textForNoRoomFound,
   typeAheadController,
+  nearbyRoomNames,
 }: SearchTextFieldProps) {
   const text = useSyncExternalStore(typeAheadController.subscribe, typeAheadController.getSnapshot);
   const [focused, setFocused] = useState(false);
@@ -172,38 +185,30 @@ function SearchTextField({
     () => roomsForSuggestion.getSuggestions({ query: text }),
     [roomsForSuggestion, text],
   );
-  const activeIndex = active.list === suggestions ? active.index : -1;
+  // a text that no name holds: the names close to it, offered below the no-match row
+  const nearby = useMemo(
+    () => (suggestions.length === 0 && nearbyRoomNames ? nearbyRoomNames.names(text) : []),
+    [suggestions, nearbyRoomNames, text],
+  );
+  // the rows the arrow keys and Enter move through
+  const choices = suggestions.length > 0 ? suggestions : nearby;
+  const activeIndex = active.list === choices ? active.index : -1;
 
-  // The form reaches the field's validation and saving through its key.
-  const latest = useRef({
-    errorForNoRoomSelected,
-    errorRoomDoesntExist,
-    roomsForSuggestion,
-    callbackForUpdateSearchedRoom,
-  });
-  useEffect(() => {
-    latest.current = {
+  // The form reaches the field's validation and saving through its key; both read the props of
+  // the latest drawing when the form asks.
+  const validate = useEffectEvent(() => {
+    const error = validateSearchedRoom({
+      value: typeAheadController.text,
+      roomNames: roomsForSuggestion.roomNames,
       errorForNoRoomSelected,
       errorRoomDoesntExist,
-      roomsForSuggestion,
-      callbackForUpdateSearchedRoom,
-    };
+    });
+    setErrorText(error);
+    return error === undefined;
   });
+  const save = useEffectEvent(() => callbackForUpdateSearchedRoom(typeAheadController.text.toUpperCase()));
   useEffect(
-    () =>
-      formKey.register({
-        validate: () => {
-          const error = validateSearchedRoom({
-            value: typeAheadController.text,
-            roomNames: latest.current.roomsForSuggestion.roomNames,
-            errorForNoRoomSelected: latest.current.errorForNoRoomSelected,
-            errorRoomDoesntExist: latest.current.errorRoomDoesntExist,
-          });
-          setErrorText(error);
-          return error === undefined;
-        },
-        save: () => latest.current.callbackForUpdateSearchedRoom(typeAheadController.text.toUpperCase()),
-      }),
+    () => formKey.register({ validate: () => validate(), save: () => save() }),
     [formKey, typeAheadController],
   );
 
@@ -226,12 +231,12 @@ function SearchTextField({
       setDismissed(false);
       const step = event.key === 'ArrowDown' ? 1 : -1;
       setActive({
-        list: suggestions,
-        index: Math.max(-1, Math.min(suggestions.length - 1, activeIndex + step)),
+        list: choices,
+        index: Math.max(-1, Math.min(choices.length - 1, activeIndex + step)),
       });
-    } else if (event.key === 'Enter' && open && activeIndex >= 0 && suggestions[activeIndex] !== undefined) {
+    } else if (event.key === 'Enter' && open && activeIndex >= 0 && choices[activeIndex] !== undefined) {
       event.preventDefault();
-      choose(suggestions[activeIndex]);
+      choose(choices[activeIndex]);
     } else if (event.key === 'Escape') {
       setDismissed(true);
     }
@@ -252,6 +257,8 @@ function SearchTextField({
           <SuggestionBox
             listId={listId}
             suggestions={suggestions}
+            nearby={nearby}
+            nearbyHeading={nearbyRoomNames?.heading ?? ''}
             activeIndex={activeIndex}
             height={context.screenHeight / 4}
             backgroundColor={colorForSuggestionBoxDecoration}
@@ -287,7 +294,7 @@ function SearchTextField({
         aria-label={hintTextForSearchField}
         aria-autocomplete="list"
         aria-expanded={open}
-        aria-controls={open && suggestions.length > 0 ? listId : undefined}
+        aria-controls={open && choices.length > 0 ? listId : undefined}
         aria-activedescendant={open && activeIndex >= 0 ? optionId(listId, activeIndex) : undefined}
         enterKeyHint="search"
         autoComplete="off"

@@ -11,6 +11,9 @@ const overscanRows = 4;
 export interface SuggestionBoxProps {
   listId: string;
   suggestions: readonly string[];
+  /** Shown under the no-match row when no name matches: names close to the text, and a heading. */
+  nearby?: readonly string[];
+  nearbyHeading?: string;
   activeIndex: number;
   height: number;
   backgroundColor: string;
@@ -43,6 +46,8 @@ export function visibleRows({
 export function SuggestionBox({
   listId,
   suggestions,
+  nearby = [],
+  nearbyHeading = '',
   activeIndex,
   height,
   backgroundColor,
@@ -78,11 +83,44 @@ export function SuggestionBox({
   const boxStyle: CSSProperties = { height, minHeight: height, maxHeight: height, backgroundColor };
 
   if (suggestions.length === 0) {
+    const noMatch = (
+      <div className="suggestion-no-match" style={{ color: textColorForNoRoomFound, fontSize }} role="status">
+        <FolderOpenIcon />
+        <span>{textForNoRoomFound}</span>
+      </div>
+    );
+    if (nearby.length === 0) {
+      return (
+        <div className="suggestion-box suggestion-box-empty" style={boxStyle}>
+          {noMatch}
+        </div>
+      );
+    }
+    const headingId = `${listId}-nearby`;
     return (
-      <div className="suggestion-box suggestion-box-empty" style={boxStyle} role="status">
-        <div className="suggestion-no-match" style={{ color: textColorForNoRoomFound, fontSize }}>
-          <FolderOpenIcon />
-          <span>{textForNoRoomFound}</span>
+      <div className="suggestion-box suggestion-box-nearby" style={boxStyle}>
+        {noMatch}
+        <div id={headingId} className="suggestion-nearby-heading" style={{ color: textColorForNoRoomFound }}>
+          {nearbyHeading}
+        </div>
+        <div id={listId} role="listbox" aria-labelledby={headingId}>
+          {nearby.map((name, index) => (
+            <div
+              key={name}
+              id={optionId(listId, index)}
+              role="option"
+              aria-selected={index === activeIndex}
+              className={
+                index === activeIndex
+                  ? 'suggestion-row suggestion-row-nearby suggestion-row-active'
+                  : 'suggestion-row suggestion-row-nearby'
+              }
+              style={{ height: suggestionRowHeight, color: suggestionTextColor, fontSize }}
+              onClick={() => onChoose(name)}
+            >
+              {name}
+            </div>
+          ))}
         </div>
       </div>
     );

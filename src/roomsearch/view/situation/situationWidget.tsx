@@ -4,9 +4,10 @@
 import type { ReactElement } from 'react';
 import { buildingOfSituation, campusBuilding } from '../../../model/roomsearch/campus';
 import type { SituationValue } from '../../../model/roomsearch/enum/roomEnum';
+import { platform } from '../../../platform';
 import type { FloorInterface } from '../../model/interface/floorInterface';
 import { PathClipper } from '../../service/pathClipper';
-import type { BuildContext } from '../buildContext';
+import type { ScreenContext } from '../screenContext';
 import { PanZoom } from '../panZoom';
 import { focusableShape, type Offset } from '../floor/floorWidget';
 import { outlineTapHandlers } from '../floor/roomTap';
@@ -39,7 +40,7 @@ export function getFloorWidgetForSituation({
 }: {
   callbackForPressedBuilding: (room: SituationValue) => void;
   colorForPressedBuilding: string;
-  context: BuildContext;
+  context: ScreenContext;
   currentMap: FloorInterface;
   enableZoomForScrollView: boolean;
   factorToResizeSvgToPhoneDimension: number;
@@ -98,7 +99,7 @@ export function getScaledFloorForSituation({
 }: {
   callbackForPressedBuilding: (room: SituationValue) => void;
   colorForPressedBuilding: string;
-  context: BuildContext;
+  context: ScreenContext;
   currentMap: FloorInterface;
   factor: number;
   listOfBuildings: readonly SituationValue[];
@@ -150,7 +151,7 @@ export function getFloorForSituation({
     <div className="floor-box" style={{ width, height }}>
       <img
         className="floor-drawing"
-        src={situationSvgPath}
+        src={platform().assets.urlOf(situationSvgPath)}
         width={width}
         height={height}
         alt=""

@@ -1,13 +1,21 @@
-// What the room-search builders need from the place they are drawn in: the screen's size and the
-// page's dialogs.
+// What the room-search parts need from the screen they are drawn on: the screen's size, the
+// page's dialogs and, where the screen offers it, a way to share a room.
 import { useSyncExternalStore } from 'react';
+import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import { useDialogs, type DialogHandle } from '../../toolkit/dialogs';
 
-export interface BuildContext {
+/** The room information dialog's second action: its label, and what it does with the room. */
+export interface RoomSharing {
+  readonly label: string;
+  share(room: RoomValue): void;
+}
+
+export interface ScreenContext {
   /** The whole screen's logical size, not the body's. */
   readonly screenWidth: number;
   readonly screenHeight: number;
   readonly dialogs: DialogHandle;
+  readonly roomSharing?: RoomSharing;
 }
 
 interface ScreenSize {
@@ -40,7 +48,7 @@ export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribeScreenSize, readScreenSize);
 }
 
-export function useBuildContext(): BuildContext {
+export function useScreenContext(): ScreenContext {
   const { width, height } = useScreenSize();
   const dialogs = useDialogs();
   return { screenWidth: width, screenHeight: height, dialogs };

@@ -1,0 +1,117 @@
+// The app's one navigator, tied to the address bar: it opens the stack the address names (or,
+// after a reload, the stack the history entry remembers) and keeps the address and the
+// document title in step with the screens.
+import {
+  addressOf,
+  addressOfLocation,
+  loadRoomAddresses,
+  locationOf,
+  needsRoomAddresses,
+  openAddress,
+  restoreRoute,
+  saveRoute,
+  titleOf,
+  type AddressContext,
+  type AddressProblem,
+  type OpenedAddress,
+} from './common/routes/addresses';
+import { RouteGenerator } from './common/routes/routegenerator';
+import type { MessageKey } from './common/l10n/messages_en';
+import { platform, type PreferenceStore } from './platform';
+import { routeObserver } from './toolkit/routeObserver';
+import { NavigatorState, type RouteAddresses, type ScreenBuilder } from './toolkit/navigatorState';
+
+/** The text of the notice that tells why an address opened Parking instead. */
+export const addressProblemTexts: Readonly<Record<AddressProblem, MessageKey>> = {
+  unknownAddress: 'pageNotFound',
+  unknownRoom: 'roomDoesntExist',
+  serviceNotStored: 'linkNotAvailableYet',
+};
+
+export class AppNavigator {
+  readonly navigator: NavigatorState;
+  private readonly base: string;
+  /** What the address table reads: the texts of the display language, the stored addresses. */
+  private readonly context: { texts: AddressContext['texts']; storedUrl(key: string): string | undefined };
+  private store: PreferenceStore | undefined;
+  private starting: Promise<AddressProblem | undefined> | undefined;
+
+  constructor({
+    home,
+    base = import.meta.env.BASE_URL,
+  }: {
+    home: ScreenBuilder;
+    /** Where the app is served: every address lies under it. */
+    base?: string;
+  }) {
+    this.base = base;
+    this.context = { texts: {} as AddressContext['texts'], storedUrl: (key) => this.store?.getString(key) };
+    const addresses: RouteAddresses = {
+      addressOf: (stack) => locationOf(base, addressOf(stack, this.context)),
+      titleOf: (stack) => titleOf(stack, this.context),
+      save: saveRoute,
+      restore: restoreRoute,
+    };
+    this.navigator = new NavigatorState({
+      home,
+      onGenerateRoute: RouteGenerator.generateroute,
+      observers: [routeObserver],
+      history: window.history,
+      addresses,
+      setTitle: (title) => {
+        document.title = title;
+      },
+    });
+  }
+
+  /**
+   * Opens the app's screens, once the texts are there: the stack the history entry remembers
+   * (a reload, a return from another site), else the one the address names. Resolves with the
+   * reason an address opened Parking instead, if it did.
+   */
+  start(texts: AddressContext['texts']): Promise<AddressProblem | undefined> {
+    // once only, however often an effect asks
+    this.starting ??= this.open(texts);
+    return this.starting;
+  }
+
+  private async open(texts: AddressContext['texts']): Promise<AddressProblem | undefined> {
+    this.context.texts = texts;
+    try {
+      this.store = await platform().preferences();
+    } catch {
+      // without stored addresses the services' pages cannot be opened by address
+    }
+    const rooms = loadRoomAddresses();
+    if (needsRoomAddresses(location.pathname, history.state)) {
+      try {
+        await rooms;
+      } catch {
+        // the rooms' code could not load (offline before it was cached): the address opens Parking
+      }
+    }
+    // the rooms' part of the address table loads in the background, for the screens to come
+    rooms.then(
+      () => this.navigator.refresh(),
+      () => undefined,
+    );
+    if (this.navigator.restore(history.state)) return undefined;
+    const opened = this.opened(location.pathname, location.search);
+    this.navigator.open(opened.stack, locationOf(this.base, '/'));
+    return opened.problem;
+  }
+
+  /** The display language changed: the document title follows. */
+  setTexts(texts: AddressContext['texts']): void {
+    this.context.texts = texts;
+    this.navigator.refresh();
+  }
+
+  private opened(pathname: string, search: string): OpenedAddress {
+    const address = addressOfLocation(this.base, pathname);
+    if (address === undefined) {
+      return { stack: openAddress('/', '', this.context).stack, problem: 'unknownAddress' };
+    }
+    return openAddress(address, search, this.context);
+  }
+}

@@ -1,0 +1,27 @@
+// Notices that belong to the app rather than to a screen: why an address opened Parking, and
+// the service worker's news (ready offline, a new version to reload into).
+import { useEffect } from 'react';
+import type { AddressProblem } from './common/routes/addresses';
+import type { AppLocalizations } from './service/locale/locales';
+import { listenToServiceWorker, reloadIntoUpdate } from './sw/swBridge';
+import { showNoticeOnTopPage } from './toolkit/notices';
+import { addressProblemTexts } from './appNavigator';
+
+/** Once the screens are drawn: tells what `problem` is, then the service worker's news. */
+export function useAppNotices(
+  started: { problem?: AddressProblem } | undefined,
+  l10n: AppLocalizations | undefined,
+) {
+  useEffect(() => {
+    if (!started || !l10n) return;
+    if (started.problem) showNoticeOnTopPage(l10n[addressProblemTexts[started.problem]]);
+  }, [started, l10n]);
+  const ready = started !== undefined && l10n !== undefined;
+  useEffect(() => {
+    if (!ready) return;
+    return listenToServiceWorker((news) => {
+      if (news === 'offlineReady') showNoticeOnTopPage(l10n.readyOffline);
+      else showNoticeOnTopPage(l10n.updateAvailable, { label: l10n.reload, onPress: reloadIntoUpdate });
+    });
+  }, [ready, l10n]);
+}

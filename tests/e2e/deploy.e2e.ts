@@ -1,0 +1,197 @@
+// The app as production serves it: nginx with the configuration of deploy/, in front of the built
+// app, beside the demo campus server playing the department on the port after nginx's.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { appContentSecurityPolicy, appPermissionsPolicy } from '../../server/appHeaders';
+import { expectTitle } from './support';
+import { count } from './support/parking';
+import { freePortPair, repo, startDemoServer, stop, waitForPort } from './support/servers';
+const brotliModule =
+  process.env.NGINX_BROTLI_MODULE ?? '/usr/lib/nginx/modules/ngx_http_brotli_filter_module.so';
+const howToGetNginx =
+  'nginx with its brotli module is missing: run scripts/ensure-nginx.sh as root, or ' +
+  '"sudo apt-get install nginx libnginx-mod-http-brotli-filter", or set NGINX_PATH and NGINX_BROTLI_MODULE.';
+
+function findNginx(): string | undefined {
+  const candidates = [process.env.NGINX_PATH, '/usr/sbin/nginx', '/usr/local/sbin/nginx'];
+  for (const dir of (process.env.PATH ?? '').split(':')) candidates.push(join(dir, 'nginx'));
+  return candidates.find((path): path is string => !!path && existsSync(path));
+}
+
+/** The production configuration of deploy/, on a port of the test's, with its files in `dir`. */
+function nginxConfig({ dir, port, root }: { dir: string; port: number; root: string }): string {
+  return `daemon off;
+worker_processes 1;
+pid ${dir}/nginx.pid;
+error_log ${dir}/error.log warn;
+load_module ${brotliModule};
+events { worker_connections 256; }
+http {
+    include /etc/nginx/mime.types;
+    default_type application/octet-stream;
+    access_log ${dir}/access.log;
+    client_body_temp_path ${dir}/body;
+    proxy_temp_path ${dir}/proxy;
+    fastcgi_temp_path ${dir}/fastcgi;
+    uwsgi_temp_path ${dir}/uwsgi;
+    scgi_temp_path ${dir}/scgi;
+    include ${repo}/deploy/zeph-campus-http.conf;
+    server {
+        listen 127.0.0.1:${port};
+        server_name localhost;
+        root ${root};
+        include ${repo}/deploy/zeph-campus-site.conf;
+    }
+}
+`;
+}
+
+let origin = '';
+let dir = '';
+let nginx: ChildProcess | undefined;
+let department: ChildProcess | undefined;
+
+test.describe('the app behind the production server', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test.beforeAll(async () => {
+    const binary = findNginx();
+    if (!binary || !existsSync(brotliModule)) throw new Error(howToGetNginx);
+    const port = await freePortPair();
+    dir = await mkdtemp(join(tmpdir(), 'zeph-nginx-'));
+    const config = join(dir, 'nginx.conf');
+    await writeFile(config, nginxConfig({ dir, port, root: join(repo, 'dist') }));
+
+    department = await startDemoServer({ PORT: '0', DEPARTMENT_PORT: String(port + 1) });
+
+    nginx = spawn(binary, ['-p', dir, '-c', config, '-e', join(dir, 'error.log')], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let problems = '';
+    nginx.stderr?.on('data', (chunk: Buffer) => (problems += chunk.toString()));
+    const ended = new Promise<never>((_, fail) =>
+      nginx!.on('exit', (code) => fail(new Error(`nginx ended with ${code}: ${problems}`))),
+    );
+    await Promise.race([waitForPort(port), ended]);
+    origin = `http://localhost:${port}`;
+  });
+
+  test.afterAll(async () => {
+    stop(nginx);
+    stop(department);
+    if (dir) await rm(dir, { recursive: true, force: true });
+  });
+
+  test('first start: the Parking tab with the count from the department', async ({ page }) => {
+    await page.goto(`${origin}/`);
+    await expectTitle(page, 'Parking');
+    await expect(count(page)).toHaveText(/^\d+$/);
+  });
+
+  test('an address of the app other than / is answered with the app', async ({ page }) => {
+    const response = await page.goto(`${origin}/rooms/trakt2/B`);
+    expect(response?.status()).toBe(200);
+    expect(response?.headers()['content-type']).toContain('text/html');
+    await expect(page.locator('.route-page:not([aria-hidden]) h1').last()).toBeVisible();
+    expect(new URL(page.url()).pathname).not.toBe('/index.html');
+  });
+
+  test.describe('installed', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('starts offline after one visit, at any of its addresses', async ({ page, context }) => {
+      await page.goto(`${origin}/`);
+      await expectTitle(page, 'Parking');
+      await expect(count(page)).toHaveText(/^\d+$/);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await context.setOffline(true);
+      await page.reload();
+      await expectTitle(page, 'Parking');
+      await expect(count(page)).toHaveText(/^\d+$/);
+      await page.goto(`${origin}/settings`);
+      await expect(page.locator('.route-page:not([aria-hidden]) h1').last()).toBeVisible();
+    });
+  });
+
+  test('sends the demo server’s headers, caches by kind of file, compresses, and serves nothing else', async ({
+    request,
+  }) => {
+    const get = (path: string, encoding = 'br, gzip') =>
+      request.get(origin + path, { headers: { 'accept-encoding': encoding }, maxRedirects: 0 });
+    const index = await readFile(join(repo, 'dist/index.html'), 'utf8');
+    const script = /src="\/?(assets\/[^"]+\.js)"/.exec(index)![1]!;
+
+    const cases = [
+      ['/', 'text/html', 'no-store'],
+      ['/rooms/trakt2/B', 'text/html', 'no-store'],
+      ['/index.html', 'text/html', 'no-store'],
+      ['/sw.js', 'javascript', 'no-store'],
+      ['/manifest.webmanifest', 'application/manifest+json', 'no-store'],
+      [`/${script}`, 'javascript', 'public, max-age=31536000, immutable'],
+      ['/assets/deploymentData/routes_de.json', 'application/json', 'no-cache'],
+      ['/assets/svg/situation/situation.svg', 'image/svg+xml', 'no-cache'],
+    ] as const;
+    for (const [path, type, cache] of cases) {
+      const response = await get(path);
+      const headers = response.headers();
+      expect([path, response.status()]).toEqual([path, 200]);
+      expect(headers['content-type'], path).toContain(type);
+      expect(headers['cache-control'], path).toBe(cache);
+      expectAppHeaders(path, headers);
+    }
+    await expectCompressed(get, `/${script}`);
+
+    for (const path of [
+      '/missing.js',
+      '/assets/none-AbCdEf12.js',
+      '/.git/config',
+      '/.env',
+      '/api/v1/department/zeph/routes/',
+      '/demo/canteen/',
+      '/__control/reset',
+      '/../../etc/passwd.txt',
+    ]) {
+      const response = await get(path);
+      expect([path, response.status()]).toEqual([path, 404]);
+      expectAppHeaders(path, response.headers());
+    }
+    // the files under assets/ that keep their names across builds carry a revision in the
+    // service worker's list, so that an update reaches an installed app
+    const worker = await (await get('/sw.js')).text();
+    for (const file of ['assets/deploymentData/routes_de.json', 'assets/svg/situation/situation.svg'])
+      expect(worker).toMatch(new RegExp(`url:"${file}",revision:"[0-9a-f]{32}"`));
+    expect(worker).toContain(`url:"${script}",revision:null`);
+
+    const post = await request.post(`${origin}/`, { data: {} });
+    expect(post.status()).toBe(405);
+    expect((await get('/')).headers().server).toBe('nginx');
+  });
+});
+
+function expectAppHeaders(path: string, headers: Record<string, string>): void {
+  expect(headers['content-security-policy'], path).toBe(appContentSecurityPolicy);
+  expect(headers['x-content-type-options'], path).toBe('nosniff');
+  expect(headers['referrer-policy'], path).toBe('no-referrer');
+  expect(headers['permissions-policy'], path).toBe(appPermissionsPolicy);
+}
+
+async function expectCompressed(
+  get: (path: string, encoding?: string) => ReturnType<APIRequestContext['get']>,
+  path: string,
+): Promise<void> {
+  const plain = await readFile(join(repo, 'dist', path));
+  for (const encoding of ['br', 'gzip']) {
+    const response = await get(path, encoding);
+    expect([path, response.headers()['content-encoding']]).toEqual([path, encoding]);
+    expect(response.headers().vary?.toLowerCase()).toContain('accept-encoding');
+    // the client unpacks it: the same bytes as the file
+    expect((await response.body()).equals(plain)).toBe(true);
+  }
+}
