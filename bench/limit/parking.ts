@@ -10,8 +10,13 @@ function ageText(minutes: number): string {
   return `${lastUpdated} ${minutes < 2 ? oneMinuteAgo : `${minutes} ${minutesAgo}`}`;
 }
 
+/** Where the demo campus server plays the department: the app's demo deployment asks the next port. */
+function departmentOrigin(): string {
+  return `${location.protocol}//${location.hostname}:${Number(location.port) + 1}`;
+}
+
 async function start(): Promise<void> {
-  const routes = (await (await fetch(location.origin + data.routesPath)).json()) as { parking: string };
+  const routes = (await (await fetch(departmentOrigin() + data.routesPath)).json()) as { parking: string };
   const text = await (await fetch(routes.parking)).text();
   const xml = new DOMParser().parseFromString(text, 'application/xml');
   const free = xml.getElementsByTagName('frei')[0]?.textContent ?? '';

@@ -319,6 +319,27 @@ test.describe('floor plan', () => {
     await screenshot(page, 'floor-tinted.png');
   });
 
+  test('a finger on a room shows the ripple inside its outline, gone after the lift', async ({ page }) => {
+    await openB433(page);
+    const [x, y] = await onScreen(page, traktIIB, pointInRoom(traktIIB, 'B436'));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    const wave = topPage(page).locator('.ripple-shape-layer .ripple-wave');
+    await expect(wave).toHaveCount(1);
+    // clipped by a copy of the room's own outline, which is no room itself, and taking no touches
+    const clipOutline = await wave.evaluate((element) => {
+      const id = /url\("?#([^")]+)"?\)/.exec(getComputedStyle(element.parentElement!).clipPath)?.[1];
+      return document.getElementById(id ?? '')?.firstElementChild?.getAttribute('d');
+    });
+    expect(clipOutline).toBe(await topPage(page).locator('[data-room="B436"]').getAttribute('d'));
+    await expect(topPage(page).getByRole('button', { name: 'B436', exact: true })).toHaveCount(1);
+    await expect(wave).toHaveCSS('pointer-events', 'none');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expectRoomDialog(page, 'B436');
+    await expect(wave).toHaveCount(0);
+    await cdp.detach();
+  });
+
   test('a tap on the corridor does nothing', async ({ page }) => {
     await openB433(page);
     const corridor = pointOutsideRooms(traktIIB, pointInRoom(traktIIB, 'B436'));
