@@ -5,7 +5,8 @@ import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { send, type Handler } from './http';
 
-const types: Record<string, string> = {
+/** Content types of the app's files, by extension. */
+export const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -89,7 +90,7 @@ export function staticHandler(root: string): Handler {
     const { body, encoding } = encodeFor(file, raw, String(req.raw.headers['accept-encoding'] ?? ''));
     if (encoding) headers['content-encoding'] = encoding;
     headers.vary = 'accept-encoding';
-    send(res, 200, body, types[extname(file)] ?? 'application/octet-stream', headers);
+    send(res, 200, body, contentTypes[extname(file)] ?? 'application/octet-stream', headers);
     return true;
   };
 }

@@ -11,20 +11,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { contentTypes } from '../../server/static';
 import { expectTitle, systemBack } from './support';
 import { notice } from './support/webContent';
 
 test.use({ serviceWorkers: 'allow' });
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
 
 const builds = { first: '', second: '' };
 let served: keyof typeof builds = 'first';
@@ -40,7 +31,7 @@ function serve(): Server {
     try {
       const body = readFileSync(file);
       response.writeHead(200, {
-        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-cache',
       });
       response.end(body);
