@@ -29,8 +29,14 @@ class Browser implements TopHistory {
   }
 
   get length(): number {
-    return this.entries.length;
+    return this.lengthShown ?? this.entries.length;
   }
+
+  /**
+   * The length the page reads after a step of its frame on another origin may lag behind: Chromium
+   * tells the page of dropped entries ahead before it tells the new length.
+   */
+  private lengthShown: number | undefined;
 
   topAhead(): number {
     const tops = [...new Set(this.entries.map((e) => e.top))];
@@ -38,6 +44,7 @@ class Browser implements TopHistory {
   }
 
   pushState(state: unknown): void {
+    this.lengthShown = undefined;
     this.entries = [...this.entries.slice(0, this.at + 1), { top: { state }, frame: this.frame }];
     this.at++;
   }
@@ -66,7 +73,8 @@ class Browser implements TopHistory {
   }
 
   /** The frame adds an entry: a link, an anchor, a pushState of its page. */
-  step(page = `p${++this.pageCount}`): void {
+  step(page = `p${++this.pageCount}`, { lengthLags = false } = {}): void {
+    if (lengthLags) this.lengthShown = this.entries.length;
     const { top } = this.entries[this.at]!;
     this.entries = [...this.entries.slice(0, this.at + 1), { top, frame: page }];
     this.at++;
@@ -174,6 +182,23 @@ describe('the web view keeps step with the frame', () => {
     expect(browser.frame).toBe('a');
     expect(await browser.chevronForward()).toBe(true);
     expect(browser.frame).toBe('a#anchor');
+  });
+
+  it('takes a new page in the middle of the history for one step while the length still reads the old one', async () => {
+    const browser = new Browser();
+    for (const page of ['a', 'b', 'c']) {
+      browser.step(page);
+      browser.tick();
+    }
+    await browser.chevronBack();
+    expect(browser.frame).toBe('b');
+    browser.step('c2', { lengthLags: true });
+    browser.tick();
+    expect(await browser.chevronForward()).toBe(false);
+    expect(await browser.chevronBack()).toBe(true);
+    expect(browser.frame).toBe('b');
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('c2');
   });
 
   it('reads nothing into the history while a step it took is still on its way', async () => {

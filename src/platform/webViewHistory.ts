@@ -120,7 +120,11 @@ export class FrameHistory {
       this.foreignTopAhead = undefined;
       return;
     }
-    let added = reading.length - this.before - this.position - 1;
+    // A new page in the middle of the history (the entries ahead gone) whose length has not
+    // caught up yet reads as the old length: that is one step, as a tap makes, not one step for
+    // each entry dropped. Steps beyond it show as a longer history at a later read.
+    let added =
+      truncated && reading.length === expectedLength ? 1 : reading.length - this.before - this.position - 1;
     if (added < 1) {
       // the length the browser reported earlier was off by the difference: go by the new one
       added = 1;

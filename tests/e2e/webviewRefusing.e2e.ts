@@ -81,9 +81,12 @@ test.describe('the Canteen tab when the canteen’s site refuses frames', () => 
   test.beforeAll(async () => {
     test.setTimeout(120_000);
     dir = await mkdtemp(join(tmpdir(), 'zeph-refusing-canteen-'));
-    await run('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn'], {
-      VITE_FRAMING_REFUSED: 'canteen',
-    });
+    // a build of its own folder, which may run beside another journey's build
+    await run(
+      'npx',
+      ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
+      { VITE_FRAMING_REFUSED: 'canteen' },
+    );
     const port = await freePortPair();
     server = await startDemoServer({ PORT: String(port), DIST_DIR: dir });
     origin = `http://localhost:${port}`;
