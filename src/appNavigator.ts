@@ -18,6 +18,7 @@ import {
 import { RouteGenerator } from './common/routes/routegenerator';
 import type { MessageKey } from './common/l10n/messages_en';
 import { platform, type PreferenceStore } from './platform';
+import { StartupOrder } from './service/api/startupOrder';
 import { routeObserver } from './toolkit/routeObserver';
 import { NavigatorState, type RouteAddresses, type ScreenBuilder } from './toolkit/navigatorState';
 
@@ -82,15 +83,19 @@ export class AppNavigator {
     } catch {
       // without stored addresses the services' pages cannot be opened by address
     }
-    const rooms = loadRoomAddresses();
+    let rooms: Promise<void>;
     if (needsRoomAddresses(location.pathname, history.state)) {
+      rooms = loadRoomAddresses();
       try {
         await rooms;
       } catch {
         // the rooms' code could not load (offline before it was cached): the address opens Parking
       }
+    } else {
+      // the rooms' part of the address table loads in the background, for the screens to come,
+      // once the first count is shown
+      rooms = StartupOrder.instance.afterFirstCount().then(loadRoomAddresses);
     }
-    // the rooms' part of the address table loads in the background, for the screens to come
     rooms.then(
       () => this.navigator.refresh(),
       () => undefined,

@@ -3,22 +3,26 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './common/constants/theme.css';
 import './index.css';
-import { MyApp } from './myApp';
+import { MyApp, prepareApp } from './myApp';
 import { registerScreens } from './routeScreens';
+import { StartupOrder } from './service/api/startupOrder';
 import { registerServiceWorker } from './sw/swBridge';
 import { installRipple } from './toolkit/ripple';
 
 export { routeObserver } from './toolkit/routeObserver';
 
-function main(): void {
+async function main(): Promise<void> {
   registerScreens();
   installRipple();
+  // the page's start frame stays until the first screen can be drawn with its texts
+  const start = await prepareApp();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp />
+      <MyApp start={start} />
     </StrictMode>,
   );
-  registerServiceWorker();
+  // the service worker's downloads wait until the first count is shown
+  void StartupOrder.instance.afterFirstCount().then(registerServiceWorker);
 }
 
-main();
+void main();

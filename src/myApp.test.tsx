@@ -2,7 +2,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { expect, it, vi } from 'vitest';
 import { createFakePlatform } from './platform/fakes';
-import { MyApp } from './myApp';
+import { MyApp, prepareApp } from './myApp';
 
 // the service worker's news comes from the build's plugin, which unit tests have not
 vi.mock('./sw/swBridge', () => ({ listenToServiceWorker: () => () => {}, reloadIntoUpdate: () => {} }));
@@ -13,7 +13,8 @@ it('asks for upright portrait once, not at every drawing of the app', async () =
   const fake = createFakePlatform();
   const lock = vi.spyOn(fake.orientation, 'lockPortrait');
   const root = createRoot(document.createElement('div'));
-  await act(async () => root.render(<MyApp />));
+  const start = await prepareApp();
+  await act(async () => root.render(<MyApp start={start} />));
   await act(async () => fake.setLanguages(['de-CH']));
   expect(document.documentElement.lang).toBe('de');
   expect(lock).toHaveBeenCalledOnce();

@@ -10,6 +10,7 @@ import { platform } from './platform';
 import {
   AppLocalizationsDelegate,
   LocalizationsContext,
+  type AppLocale,
   type AppLocalizations,
 } from './service/locale/locales';
 import { NavigatorView } from './toolkit/navigator';
@@ -18,53 +19,77 @@ import { ThreeDotMenu } from './view/threeDotMenu/threeDotMenu';
 
 const overflowMenu = <ThreeDotMenu />;
 
-function useDisplayLocalizations(): AppLocalizations | undefined {
-  const [l10n, setL10n] = useState<AppLocalizations>();
+/** What the first screen needs: the texts of the display language and the screens opened. */
+export interface AppStart {
+  readonly app: AppNavigator;
+  readonly l10n: AppLocalizations;
+  /** The display language of `l10n`. */
+  readonly languageCode: string;
+  /** Why the address opened Parking instead, if it did. */
+  readonly problem?: AddressProblem;
+}
+
+function displayLanguage(): AppLocale {
+  const preferred = platform().locales.preferred();
+  // the routes document is fetched with the first preferred language (once per language)
+  localeResolution(preferred);
+  return resolveDisplayLocale(preferred);
+}
+
+async function loadTexts(display: AppLocale): Promise<AppLocalizations> {
+  const loaded = await AppLocalizationsDelegate.load(display);
+  document.documentElement.lang = display.languageCode;
+  return loaded;
+}
+
+/**
+ * Everything before the first drawing, so that it shows screens rather than waiting for them:
+ * the routes document on its way, the catalogue of the display language, the screens the address
+ * names (or the history entry remembers).
+ */
+export async function prepareApp(): Promise<AppStart> {
+  const display = displayLanguage();
+  const l10n = await loadTexts(display);
+  const app = new AppNavigator({ home: () => <NavigationBar /> });
+  const problem = await app.start(l10n);
+  return { app, l10n, languageCode: display.languageCode, problem };
+}
+
+/** The texts shown: those of the start, then those of each new display language. */
+function useDisplayLocalizations({ l10n: initial, languageCode, app }: AppStart): AppLocalizations {
+  const [l10n, setL10n] = useState(initial);
   useEffect(() => {
-    const { locales } = platform();
-    let shown: string | undefined;
+    let shown = languageCode;
     let latest = 0;
     const resolve = () => {
-      const preferred = locales.preferred();
-      localeResolution(preferred);
-      const display = resolveDisplayLocale(preferred);
+      const display = displayLanguage();
       if (display.languageCode === shown) return;
       shown = display.languageCode;
       const run = ++latest;
-      void AppLocalizationsDelegate.load(display).then((loaded) => {
+      void loadTexts(display).then((loaded) => {
         if (run !== latest) return;
-        document.documentElement.lang = display.languageCode;
+        app.setTexts(loaded);
         setL10n(loaded);
       });
     };
+    // a language list that changed while the app was starting
     resolve();
-    return locales.subscribe(resolve);
-  }, []);
+    return platform().locales.subscribe(resolve);
+  }, [languageCode, app]);
   return l10n;
 }
 
-export function MyApp() {
+export function MyApp({ start }: { start: AppStart }) {
   useEffect(() => {
     void platform().orientation.lockPortrait();
   }, []);
-  const l10n = useDisplayLocalizations();
-  // The screens the address names (or the history entry remembers) open with the first texts;
-  // the address and the document title follow the screens from then on.
-  const [app] = useState(() => new AppNavigator({ home: () => <NavigationBar /> }));
-  const [started, setStarted] = useState<{ problem?: AddressProblem }>();
-  useEffect(() => {
-    if (!l10n) return;
-    if (started) app.setTexts(l10n);
-    else void app.start(l10n).then((problem) => setStarted({ problem }));
-  }, [app, l10n, started]);
+  const l10n = useDisplayLocalizations(start);
+  const [started] = useState(() => ({ problem: start.problem }));
   useAppNotices(started, l10n);
-
-  // Screens are drawn once the catalogue of the display language is loaded.
-  if (!l10n || !started) return null;
   return (
     <LocalizationsContext.Provider value={l10n}>
       <OverflowMenuContext.Provider value={overflowMenu}>
-        <NavigatorView state={app.navigator} />
+        <NavigatorView state={start.app.navigator} />
       </OverflowMenuContext.Provider>
     </LocalizationsContext.Provider>
   );

@@ -21,7 +21,7 @@
 //
 // The rooms' part of the table (the floor selector, the floors, /room/...) needs the campus model,
 // which the start of the app does without: it loads with `loadRoomAddresses`, before an address
-// of a room is opened and, in the background, right after the app has started.
+// of a room is opened and, in the background, once the first count is shown.
 import { SharedPreferencesConstants as Keys } from '../constants/sharedPreferencesConstants';
 import type { MessageKey } from '../l10n/messages_en';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';

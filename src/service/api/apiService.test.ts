@@ -125,6 +125,21 @@ describe('a run with the server answering a routes object', () => {
     expect(stored()).toEqual(serverRoutes);
   });
 
+  it('stores the entries and tells the Parking tab before the copy of the document is written', async () => {
+    fake.http.answer(mainRoute, { status: 200, body: JSON.stringify(serverRoutes) });
+    const put = fake.fileCache.putFile.bind(fake.fileCache);
+    let finishPut: () => void = () => {};
+    fake.fileCache.putFile = (...args) => new Promise((resolve) => (finishPut = () => resolve(put(...args))));
+    const heard: string[] = [];
+    StartupOrder.instance.onRoutesStored(() => heard.push(JSON.stringify(stored())));
+    await run('en');
+    expect(heard).toEqual([JSON.stringify(serverRoutes)]);
+    expect(fake.fileCache.text(mainRoute)).toBeUndefined();
+    finishPut();
+    await settle();
+    expect(JSON.parse(fake.fileCache.text(mainRoute)!)).toEqual(serverRoutes);
+  });
+
   it('keeps entries whose member has disappeared from the document', async () => {
     await fake.prefs.setString('alumni', `${campus}/alumni/`);
     await run('en');

@@ -89,6 +89,8 @@ export class ApiService {
   private _languageCode = 'en';
   /** The run under way or done, and its language: a second call for the same language joins it. */
   private _run: { languageCode: string; done: Promise<void> } | undefined;
+  /** The routes document being written to the file cache, when a run fetched one. */
+  private _caching: Promise<void> | undefined;
   /** Addresses the warming has taken up in this run of the app; each is downloaded once. */
   private readonly _warmed = new Set<string>();
 
@@ -123,6 +125,8 @@ export class ApiService {
       const data = await this._getRoutesFromApiAndCacheIt();
       if (data) runAlone(this._saveApiData({ data }));
       else runAlone(this._loadDeploymentData());
+      // the run ends once the copy for offline starts is written
+      await this._caching;
     } else {
       runAlone(this._loadDeploymentData());
     }
@@ -134,6 +138,10 @@ export class ApiService {
     return kind === 'wifi' || kind === 'mobile';
   }
 
+  /**
+   * The routes document the server sent. Its copy for offline starts is written meanwhile
+   * (`_caching`): the addresses reach the store without waiting for the Cache Storage.
+   */
   private async _getRoutesFromApiAndCacheIt(): Promise<RoutesDocument | undefined> {
     const { http, log } = platform();
     let document: RoutesDocument | undefined;
@@ -153,7 +161,13 @@ export class ApiService {
       // the answer at hand is cached, without a second request; as a download would, only a success
       if (response.status !== 200 && response.status !== 202)
         throw new Error(`HTTP ${response.status} for ${this.mainRoute}`);
-      await this._putLocalFileInCache({ text, address: this.mainRoute, fileExtension: 'json' });
+      this._caching = this._putLocalFileInCache({
+        text,
+        address: this.mainRoute,
+        fileExtension: 'json',
+      }).catch((error: unknown) =>
+        log.debug('could not get data from main route, Error: ' + failureText(error)),
+      );
     } catch (error) {
       log.debug('could not get data from main route, Error: ' + failureText(error));
     }
@@ -168,6 +182,7 @@ export class ApiService {
       runAlone(this._saveMember({ preferences, key, value }));
       if (typeof value === 'string' && warmedMembers.has(key)) warm.push(value);
     }
+    StartupOrder.instance.routesStored();
     runAlone(this._warmFileCache(warm));
   }
 

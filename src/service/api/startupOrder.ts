@@ -1,7 +1,9 @@
 // The order of the work at start: the Parking tab's count comes first. Work that can wait (the
-// routes service warming the file cache) waits until the Parking tab has drawn the count it
-// fetched at start, or the news that it has none, so that the count does not share the network
-// and the main thread with a dozen downloads and Cache Storage writes.
+// routes service warming the file cache, the service worker's downloads, the rooms' code) waits
+// until the Parking tab has drawn the count it fetched at start, or the news that it has none,
+// so that the count does not share the network and the main thread with a dozen downloads and
+// Cache Storage writes. The Parking tab hears at once when the routes service has stored the
+// routes, so that its first download need not wait for its next look at the store.
 
 /** Work that waits goes ahead after this long even if no Parking tab reports (a tab left at once). */
 export const latestStartMs = 20_000;
@@ -20,6 +22,18 @@ export class StartupOrder {
 
   private reported = false;
   private readonly waiting = new Set<() => void>();
+  private readonly routesListeners = new Set<() => void>();
+
+  /** The routes service has written the routes document's addresses into the preference store. */
+  routesStored(): void {
+    [...this.routesListeners].forEach((listener) => listener());
+  }
+
+  /** Calls `listener` whenever the routes are stored, until the returned function is called. */
+  onRoutesStored(listener: () => void): () => void {
+    this.routesListeners.add(listener);
+    return () => this.routesListeners.delete(listener);
+  }
 
   /** The Parking tab has drawn its first fetched count (or that there is none), or was left before. */
   firstCountShown(): void {

@@ -1,10 +1,11 @@
 // The home screen: the selected tab's screen above a bar of five tabs. It opens on Parking; back
 // on another tab returns to Parking, back on Parking leaves the app.
-import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { HomeIcon, LocalParkingIcon, PublicIcon, RestaurantIcon, SchoolIcon } from '../../common/icons/icons';
 import { Situation } from '../roomsearch/screens';
 import type { MessageKey } from '../../common/l10n/messages_en';
 import { platform } from '../../platform';
+import { StartupOrder } from '../../service/api/startupOrder';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { tabNames } from '../../common/routes/addresses';
 import { useBackHandler, useRoute, useRouteDetails } from '../../toolkit/navigator';
@@ -48,6 +49,11 @@ export function NavigationBar() {
   // the tab the route was opened on (by its address), and the address follows the tab chosen
   const [details, setDetails] = useRouteDetails();
   const [selectedIndex, setSelectedIndex] = useState(() => tabIndexOf(details.tab));
+  useEffect(() => {
+    // opened on another tab, or Parking left before its first count: the work that waits for
+    // that count goes ahead
+    if (selectedIndex !== parkingIndex) StartupOrder.instance.firstCountShown();
+  }, [selectedIndex]);
   // A tap on the selected tab draws it again without starting it afresh.
   const [, redraw] = useState(0);
 

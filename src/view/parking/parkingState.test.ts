@@ -92,6 +92,20 @@ describe('the first display', () => {
     expect(fake.http.requests).toHaveLength(4);
   });
 
+  it('hears at once when the routes service has stored the address', async () => {
+    await fake.prefs.remove('parking');
+    const { draws } = open();
+    await tick(50);
+    await fake.prefs.setString('parking', address);
+    StartupOrder.instance.routesStored();
+    await tick(0);
+    expect(draws.map(shown)[0]).toBe('42 | last updated less than a minute ago | white');
+    // heard once: a later report starts no second initial load
+    StartupOrder.instance.routesStored();
+    await tick(1000);
+    expect(fake.http.requests).toHaveLength(4);
+  });
+
   it.each([
     [119, 'white', 'last updated one minute ago'],
     [120, 'red', 'last updated 2 minutes ago'],

@@ -1,6 +1,6 @@
-// The logic of the Parking tab: waits until the routes service has stored the parking address,
-// shows the cached count, fetches a new one at once and then every minute, and drops every late
-// result once the tab is left. A fetch that brings nothing new still tells the count's age anew,
+// The logic of the Parking tab: waits until the routes service has stored the parking address (it
+// looks every 100 ms, and hears at once when the routes arrive), shows the cached count, fetches
+// a new one at once and then every minute, and drops every late result once the tab is left. A fetch that brings nothing new still tells the count's age anew,
 // so a count that can no longer be refreshed turns red at two minutes. The screen only draws the
 // snapshots.
 import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
@@ -39,6 +39,7 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
   private _isInitialised = false;
   private _pollTimer: Timer | undefined;
   private _refreshTimer: Timer | undefined;
+  private _stopHearingRoutes: (() => void) | undefined;
 
   constructor() {
     super({
@@ -52,8 +53,11 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
 
   protected onStart(): void {
     const run = this.run;
-    this._pollTimer = setInterval(() => this._runAlone(this._updateInitState(run)), pollIntervalMs);
-    this._runAlone(this._updateInitState(run));
+    const check = () => this._runAlone(this._updateInitState(run));
+    this._pollTimer = setInterval(check, pollIntervalMs);
+    // the routes stored at start are seen at once, not at the next look
+    this._stopHearingRoutes = StartupOrder.instance.onRoutesStored(check);
+    check();
   }
 
   /** The route observer reports the push when the screen subscribes: the refresh starts. */
@@ -69,8 +73,10 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
   protected override onStop(): void {
     clearInterval(this._refreshTimer);
     clearInterval(this._pollTimer);
+    this._stopHearingRoutes?.();
     this._refreshTimer = undefined;
     this._pollTimer = undefined;
+    this._stopHearingRoutes = undefined;
   }
 
   private async _parkingPrefSet(): Promise<boolean> {
@@ -82,7 +88,9 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
     // the first check that finds the address starts the initial load; later ones find the poll stopped
     if (this._pollTimer === undefined) return;
     clearInterval(this._pollTimer);
+    this._stopHearingRoutes?.();
     this._pollTimer = undefined;
+    this._stopHearingRoutes = undefined;
     await this._setInitialParkingValue(run);
   }
 
