@@ -1,5 +1,6 @@
 // React side of the navigator: shows the stack (covered pages stay mounted with their state).
 import {
+  memo,
   Suspense,
   useEffect,
   useLayoutEffect,
@@ -24,8 +25,24 @@ export {
   type Navigator,
 } from './navigatorHooks';
 
-function RoutePage({ entry, covered, first }: { entry: RouteEntry; covered: boolean; first: boolean }) {
-  const screen = useMemo(() => entry.build() as ReactNode, [entry]);
+/**
+ * The screen of a route, built once per entry: a page that is covered or shown again, or a push
+ * above it, never draws the screen again (it redraws itself when its own state changes).
+ */
+const RouteScreen = memo(function RouteScreen({ entry }: { entry: RouteEntry }) {
+  return useMemo(() => entry.build() as ReactNode, [entry]);
+});
+
+/** One page of the stack; only the page whose covering changes is drawn again on a push or pop. */
+const RoutePage = memo(function RoutePage({
+  entry,
+  covered,
+  first,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  first: boolean;
+}) {
   return (
     <div
       className={first ? 'route-page' : 'route-page route-page-pushed'}
@@ -39,13 +56,15 @@ function RoutePage({ entry, covered, first }: { entry: RouteEntry; covered: bool
       <RouteContext.Provider value={entry}>
         <NoticeHost>
           <DialogHost>
-            <Suspense fallback={null}>{screen}</Suspense>
+            <Suspense fallback={null}>
+              <RouteScreen entry={entry} />
+            </Suspense>
           </DialogHost>
         </NoticeHost>
       </RouteContext.Provider>
     </div>
   );
-}
+});
 
 function isTextEntry(element: unknown): boolean {
   if (!(element instanceof HTMLElement)) return false;

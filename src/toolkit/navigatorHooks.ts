@@ -4,6 +4,7 @@ import {
   addBackHandler,
   addHistoryEntryCounter,
   type BackHandler,
+  type Focusable,
   type NavigatorState,
   type RouteDetails,
   type RouteEntry,
@@ -83,6 +84,23 @@ export function useRouteDetails(): readonly [RouteDetails, (details: RouteDetail
 }
 
 /**
+ * The title takes the focus when the new screen's frame begins: moved while the screen is still
+ * being put together, the focus would have the browser lay the page out once more before it
+ * is painted.
+ */
+function focusAtNextFrame(element: HTMLElement): Focusable {
+  return {
+    focus: (options) =>
+      requestAnimationFrame(() => {
+        if (element.isConnected) element.focus(options);
+      }),
+    get isConnected() {
+      return element.isConnected;
+    },
+  };
+}
+
+/**
  * For the element that shows the screen's title: when the route was just pushed, the keyboard
  * focus moves there, so a screen reader announces the new screen. The element needs
  * tabIndex={-1}.
@@ -93,7 +111,7 @@ export function useTitleFocus(): (element: HTMLElement | null) => void {
   return useCallback(
     (element: HTMLElement | null) => {
       forget.current?.();
-      forget.current = entry && element ? setTitleElement(entry, element) : undefined;
+      forget.current = entry && element ? setTitleElement(entry, focusAtNextFrame(element)) : undefined;
     },
     [entry],
   );
