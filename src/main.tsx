@@ -11,11 +11,19 @@ import { installRipple } from './toolkit/ripple';
 
 export { routeObserver } from './toolkit/routeObserver';
 
+/**
+ * The start runs as a few short tasks (the code, the texts and screens, the first drawing), so
+ * that the page can answer a tap in between.
+ */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 async function main(): Promise<void> {
   registerScreens();
   installRipple();
+  await nextTask();
   // the page's start frame stays until the first screen can be drawn with its texts
   const start = await prepareApp();
+  await nextTask();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MyApp start={start} />

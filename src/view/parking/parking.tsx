@@ -53,7 +53,8 @@ function ParkingCount({ text, color, age }: { text: string; color: string; age: 
       shown.style.fontSize = `${fitted}px`;
       setSize(fitted);
     };
-    fit();
+    // The observer's first report comes after the browser has laid the new text out and before
+    // it is painted: the fitting measures that layout instead of forcing one of its own.
     const observer = new ResizeObserver(fit);
     if (band.current) observer.observe(band.current);
     return () => observer.disconnect();
