@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import './common/constants/theme.css';
 import './index.css';
 import { MyApp, prepareApp } from './myApp';
+import { platform } from './platform';
 import { registerScreens } from './routeScreens';
 import { StartupOrder } from './service/api/startupOrder';
 import { registerServiceWorker } from './sw/swBridge';
@@ -20,6 +21,8 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function main(): Promise<void> {
   registerScreens();
   installRipple();
+  // the stored preferences are read with the code, a step before the screens need them
+  void platform().preferences();
   await nextTask();
   // the page's start frame stays until the first screen can be drawn with its texts
   const start = await prepareApp();

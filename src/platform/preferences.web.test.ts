@@ -88,6 +88,16 @@ describe('web preference store', () => {
     expect(storage.data.has('zeph.pref.city')).toBe(false);
   });
 
+  it('still reads what a full storage holds at start', async () => {
+    const storage = new MemoryStorage();
+    storage.data.set('zeph.pref.city', JSON.stringify({ t: 's', v: 'Tolvern' }));
+    storage.failWrites = true;
+    withWindow(storage);
+    const store = new WebPreferenceStore();
+    expect(store.getString('city')).toBe('Tolvern');
+    await expect(store.setString('city', 'Bern')).resolves.toBe(false);
+  });
+
   it('reads a damaged entry as missing', () => {
     const storage = new MemoryStorage();
     storage.data.set('zeph.pref.city', '{not json');

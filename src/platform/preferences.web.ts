@@ -3,15 +3,18 @@ import type { PreferenceStore } from './types';
 const prefix = 'zeph.pref.';
 type Stored = { t: 's'; v: string } | { t: 'b'; v: boolean };
 
+/**
+ * The device's storage, or undefined where the browser refuses it (storage disabled): entries are
+ * then kept in memory only. A storage that is full still gives what it holds; each write that it
+ * refuses says so.
+ */
 function openStorage(): Storage | undefined {
   try {
     const storage = window.localStorage;
-    const probe = prefix + '__probe';
-    storage.setItem(probe, '1');
-    storage.removeItem(probe);
+    void storage.length;
     return storage;
   } catch {
-    return undefined; // private mode or storage refused: keep entries in memory only
+    return undefined;
   }
 }
 
