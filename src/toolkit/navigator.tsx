@@ -33,23 +33,13 @@ const RouteScreen = memo(function RouteScreen({ entry }: { entry: RouteEntry }) 
   return useMemo(() => entry.build() as ReactNode, [entry]);
 });
 
-/** One page of the stack; only the page whose covering changes is drawn again on a push or pop. */
-const RoutePage = memo(function RoutePage({
-  entry,
-  covered,
-  first,
-}: {
-  entry: RouteEntry;
-  covered: boolean;
-  first: boolean;
-}) {
+function RoutePage({ entry, covered, first }: { entry: RouteEntry; covered: boolean; first: boolean }) {
   return (
     <div
       className={first ? 'route-page' : 'route-page route-page-pushed'}
       data-route={entry.route.name}
       aria-hidden={covered || undefined}
       inert={covered}
-      style={{ visibility: covered ? 'hidden' : 'visible' }}
       // where the focus was on this page, to take it back there when the pages above it close
       onFocus={(event) => rememberFocus(entry, event.target)}
     >
@@ -64,7 +54,7 @@ const RoutePage = memo(function RoutePage({
       </RouteContext.Provider>
     </div>
   );
-});
+}
 
 function isTextEntry(element: unknown): boolean {
   if (!(element instanceof HTMLElement)) return false;
