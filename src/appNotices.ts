@@ -8,20 +8,16 @@ import { showNoticeOnTopPage } from './toolkit/notices';
 import { addressProblemTexts } from './appNavigator';
 
 /** Once the screens are drawn: tells what `problem` is, then the service worker's news. */
-export function useAppNotices(
-  started: { problem?: AddressProblem } | undefined,
-  l10n: AppLocalizations | undefined,
-) {
+export function useAppNotices(problem: AddressProblem | undefined, l10n: AppLocalizations) {
   useEffect(() => {
-    if (!started || !l10n) return;
-    if (started.problem) showNoticeOnTopPage(l10n[addressProblemTexts[started.problem]]);
-  }, [started, l10n]);
-  const ready = started !== undefined && l10n !== undefined;
-  useEffect(() => {
-    if (!ready) return;
-    return listenToServiceWorker((news) => {
-      if (news === 'offlineReady') showNoticeOnTopPage(l10n.readyOffline);
-      else showNoticeOnTopPage(l10n.updateAvailable, { label: l10n.reload, onPress: reloadIntoUpdate });
-    });
-  }, [ready, l10n]);
+    if (problem) showNoticeOnTopPage(l10n[addressProblemTexts[problem]]);
+  }, [problem, l10n]);
+  useEffect(
+    () =>
+      listenToServiceWorker((news) => {
+        if (news === 'offlineReady') showNoticeOnTopPage(l10n.readyOffline);
+        else showNoticeOnTopPage(l10n.updateAvailable, { label: l10n.reload, onPress: reloadIntoUpdate });
+      }),
+    [l10n],
+  );
 }

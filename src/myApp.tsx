@@ -84,8 +84,7 @@ export function MyApp({ start }: { start: AppStart }) {
     void platform().orientation.lockPortrait();
   }, []);
   const l10n = useDisplayLocalizations(start);
-  const [started] = useState(() => ({ problem: start.problem }));
-  useAppNotices(started, l10n);
+  useAppNotices(start.problem, l10n);
   return (
     <LocalizationsContext.Provider value={l10n}>
       <OverflowMenuContext.Provider value={overflowMenu}>

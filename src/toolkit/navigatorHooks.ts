@@ -94,9 +94,6 @@ function focusAtNextFrame(element: HTMLElement): Focusable {
       requestAnimationFrame(() => {
         if (element.isConnected) element.focus(options);
       }),
-    get isConnected() {
-      return element.isConnected;
-    },
   };
 }
 

@@ -5,7 +5,9 @@
 // Cache Storage writes. The Parking tab hears at once when the routes service has stored the
 // routes, so that its first download need not wait for its next look at the store.
 
-/** Work that waits goes ahead after this long even if no Parking tab reports (a tab left at once). */
+import { ChangeSignal } from '../../toolkit/changeSignal';
+
+/** Work that waits goes ahead after this long even if no Parking tab reports (its count never came). */
 export const latestStartMs = 20_000;
 
 export class StartupOrder {
@@ -22,18 +24,15 @@ export class StartupOrder {
 
   private reported = false;
   private readonly waiting = new Set<() => void>();
-  private readonly routesListeners = new Set<() => void>();
+  private readonly routesSignal = new ChangeSignal();
 
   /** The routes service has written the routes document's addresses into the preference store. */
   routesStored(): void {
-    [...this.routesListeners].forEach((listener) => listener());
+    this.routesSignal.notify();
   }
 
   /** Calls `listener` whenever the routes are stored, until the returned function is called. */
-  onRoutesStored(listener: () => void): () => void {
-    this.routesListeners.add(listener);
-    return () => this.routesListeners.delete(listener);
-  }
+  readonly onRoutesStored = this.routesSignal.subscribe;
 
   /** The Parking tab has drawn its first fetched count (or that there is none), or was left before. */
   firstCountShown(): void {

@@ -1,8 +1,8 @@
 // The logic of the Parking tab: waits until the routes service has stored the parking address (it
 // looks every 100 ms, and hears at once when the routes arrive), shows the cached count, fetches
-// a new one at once and then every minute, and drops every late result once the tab is left. A fetch that brings nothing new still tells the count's age anew,
-// so a count that can no longer be refreshed turns red at two minutes. The screen only draws the
-// snapshots.
+// a new one at once and then every minute, and drops every late result once the tab is left. A
+// fetch that brings nothing new still tells the count's age anew, so a count that can no longer
+// be refreshed turns red at two minutes. The screen only draws the snapshots.
 import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
 import type { XmlString } from '../../model/parking/xmlString';
 import { platform } from '../../platform';
@@ -72,9 +72,14 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
 
   protected override onStop(): void {
     clearInterval(this._refreshTimer);
+    this._refreshTimer = undefined;
+    this._stopWaitingForAddress();
+  }
+
+  /** Ends the looks at the store and the listening for the routes. */
+  private _stopWaitingForAddress(): void {
     clearInterval(this._pollTimer);
     this._stopHearingRoutes?.();
-    this._refreshTimer = undefined;
     this._pollTimer = undefined;
     this._stopHearingRoutes = undefined;
   }
@@ -87,10 +92,7 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
     if (!(await this._parkingPrefSet()) || !this.isCurrent(run)) return;
     // the first check that finds the address starts the initial load; later ones find the poll stopped
     if (this._pollTimer === undefined) return;
-    clearInterval(this._pollTimer);
-    this._stopHearingRoutes?.();
-    this._pollTimer = undefined;
-    this._stopHearingRoutes = undefined;
+    this._stopWaitingForAddress();
     await this._setInitialParkingValue(run);
   }
 
