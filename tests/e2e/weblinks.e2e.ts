@@ -134,6 +134,8 @@ test('the web view choice is read at every tap', async ({ page, context }) => {
   // change it the way the user does, in the settings
   await page.getByRole('button', { name: 'More options' }).tap();
   await page.getByRole('menuitem', { name: 'Settings' }).tap();
+  // the first tap chose the web view; the box shows it once the settings have read the store
+  await expect(page.getByRole('checkbox')).toBeChecked();
   await page.getByRole('checkbox').uncheck();
   await page.getByRole('button', { name: 'Back', exact: true }).tap();
   await routesStored(page);
