@@ -10,6 +10,7 @@ import {
   type RouteEntry,
   setTitleElement,
 } from './navigatorState';
+import { afterNextPaint } from './frames';
 import type { PageRoute } from './routeObserver';
 
 export const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
@@ -84,14 +85,13 @@ export function useRouteDetails(): readonly [RouteDetails, (details: RouteDetail
 }
 
 /**
- * The title takes the focus when the new screen's frame begins: moved while the screen is still
- * being put together, the focus would have the browser lay the page out once more before it
- * is painted.
+ * The title takes the focus once the new screen is painted: moved before, the focus would have
+ * the browser work out the page's styles and layout ahead of the frame that shows the screen.
  */
-function focusAtNextFrame(element: HTMLElement): Focusable {
+function focusAfterPaint(element: HTMLElement): Focusable {
   return {
     focus: (options) =>
-      requestAnimationFrame(() => {
+      afterNextPaint(() => {
         if (element.isConnected) element.focus(options);
       }),
   };
@@ -108,7 +108,7 @@ export function useTitleFocus(): (element: HTMLElement | null) => void {
   return useCallback(
     (element: HTMLElement | null) => {
       forget.current?.();
-      forget.current = entry && element ? setTitleElement(entry, focusAtNextFrame(element)) : undefined;
+      forget.current = entry && element ? setTitleElement(entry, focusAfterPaint(element)) : undefined;
     },
     [entry],
   );

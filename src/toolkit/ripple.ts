@@ -8,19 +8,12 @@
 // animates SVG content on the page's own thread, redrawing the whole map at every frame, which
 // would hold up the highlight that the same tap paints. A shape's wave is an HTML element in the
 // layer that lies over the shape's SVG, clipped by a copy of the shape's outline.
+import { afterNextPaint } from './frames';
 import './ripple.css';
 
 const fadeMs = 550;
 let installed = false;
 let clipIds = 0;
-
-/**
- * Runs `then` once the page has drawn what the press or the lift changed, so that a wave never
- * adds to the frame that shows what the tap did (a tint, a dialog, a new page).
- */
-function afterNextPaint(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then, 0));
-}
 
 /**
  * Puts the wave made by `make` in place in the frame after the press, and lets it fade from the

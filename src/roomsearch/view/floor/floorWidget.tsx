@@ -2,13 +2,14 @@
 // is an image fitted into the floor box; above it one SVG layer holds one path per room, in room
 // list order, so the browser's own hit-testing gives the tap to the room whose outline holds the
 // point, the later room where outlines overlap, and to none outside every outline.
-import { memo, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
 import { platform } from '../../../platform';
 import type { MapHelperObject } from '../../model/map/mapHelperObject';
 import { PathClipper } from '../../service/pathClipper';
 import type { ScreenContext } from '../screenContext';
+import { afterNextPaint } from '../../../toolkit/frames';
 import { PanZoom } from '../panZoom';
 import { showRoomInformation } from './roomInformation';
 import { outlineTapHandlers } from './roomTap';
@@ -150,48 +151,98 @@ export function getFloor({
         alt=""
         draggable={false}
       />
-      <svg
-        className="floor-rooms"
-        width={width}
+      <RoomLayer
+        callback={callback}
+        colorForPressedRoom={color}
+        context={context}
+        factor={factor}
         height={height}
-        aria-label={mapHelperObject.displayName}
-        role="group"
-        {...outlineTapHandlers((outline) => {
-          const name = outline.getAttribute('data-room');
-          const room = mapHelperObject.roomList.find((candidate) => shortName(candidate) === name);
-          if (room) tapRoom({ callback, context, room });
-        })}
-      >
-        <BuiltMap
-          callback={callback}
-          colorForPressedRoom={color}
-          ctx={context}
-          factor={factor}
-          mapHelperObject={mapHelperObject}
-          pressedRoom={pressedRoom}
-        />
-      </svg>
+        mapHelperObject={mapHelperObject}
+        pressedRoom={pressedRoom}
+        width={width}
+      />
       <div className="ripple-shape-layer" style={{ width, height }} />
     </div>
   );
 }
 
-type BuiltMapProps = Parameters<typeof getBuiltMap>[0];
+interface RoomLayerProps {
+  callback: (room: RoomValue) => void;
+  colorForPressedRoom: string;
+  context: ScreenContext;
+  factor: number;
+  height: number;
+  mapHelperObject: MapHelperObject;
+  pressedRoom: RoomValue | undefined;
+  width: number;
+}
 
 /**
- * The rooms, drawn again only when what they show changes (the pressed room above all), not when
- * the screen draws again for another reason. The screen context is made anew at every drawing of
- * the screen, and the rooms take nothing from it.
+ * The layer of the rooms' outlines. The outlines are built straight as the page's elements, once
+ * for the floor and its scale, when the layer is put on the page; a room tapped later changes the
+ * tint of two outlines, the one pressed before and the new one, and nothing else.
  */
-const BuiltMap = memo(
-  (props: BuiltMapProps) => <>{getBuiltMap(props)}</>,
-  (before, after) =>
-    before.pressedRoom === after.pressedRoom &&
-    before.colorForPressedRoom === after.colorForPressedRoom &&
-    before.factor === after.factor &&
-    before.mapHelperObject === after.mapHelperObject &&
-    before.callback === after.callback,
-);
+function RoomLayer({
+  callback,
+  colorForPressedRoom,
+  context,
+  factor,
+  height,
+  mapHelperObject,
+  pressedRoom,
+  width,
+}: RoomLayerProps): ReactElement {
+  const layer = useRef<SVGSVGElement>(null);
+  const outlines = useRef<ReadonlyMap<RoomValue, SVGPathElement>>(new Map());
+  const tinted = useRef<SVGPathElement>(undefined);
+  useLayoutEffect(() => {
+    const paths = getBuiltMap({
+      callback,
+      colorForPressedRoom,
+      ctx: context,
+      factor,
+      mapHelperObject,
+      // the tint is marked below, as after every tap
+      pressedRoom: undefined,
+    });
+    layer.current!.replaceChildren(...paths);
+    outlines.current = new Map(mapHelperObject.roomList.map((room, index) => [room, paths[index]!]));
+    tinted.current = undefined;
+    // built for the floor and its scale alone: the tap's callback and the tint are the layer's
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mapHelperObject, factor]);
+
+  useLayoutEffect(() => {
+    const outline = pressedRoom && outlines.current.get(pressedRoom);
+    if (tinted.current && tinted.current !== outline) showPressed(tinted.current, undefined);
+    if (outline) showPressed(outline, colorForPressedRoom);
+    tinted.current = outline;
+  }, [pressedRoom, colorForPressedRoom, mapHelperObject, factor]);
+
+  return (
+    <svg
+      ref={layer}
+      className="floor-rooms"
+      width={width}
+      height={height}
+      aria-label={mapHelperObject.displayName}
+      role="group"
+      {...outlineTapHandlers((outline) => {
+        const name = outline.getAttribute('data-room');
+        const room = mapHelperObject.roomList.find((candidate) => shortName(candidate) === name);
+        if (room) tapRoom({ callback, context, room });
+      })}
+    />
+  );
+}
+
+/** Tints an outline with `color` at half opacity and marks it as the pressed room; none clears both. */
+function showPressed(outline: SVGPathElement, color: string | undefined): void {
+  outline.style.fill = color ?? '';
+  outline.style.fillOpacity = color ? '0.5' : '';
+  if (color) outline.setAttribute('aria-current', 'true');
+  else outline.removeAttribute('aria-current');
+}
 
 export function getBuiltMap({
   callback,
@@ -207,7 +258,7 @@ export function getBuiltMap({
   factor: number;
   mapHelperObject: MapHelperObject;
   pressedRoom: RoomValue | undefined;
-}): ReactElement[] {
+}): SVGPathElement[] {
   const { floor } = mapHelperObject;
   return mapHelperObject.roomList.map((room) =>
     getBuiltRoom({
@@ -238,19 +289,18 @@ function tapRoom({
   room: RoomValue;
 }): void {
   callback(room);
-  requestAnimationFrame(() =>
-    setTimeout(
-      () => void showRoomInformation({ dialogs: context.dialogs, room, sharing: context.roomSharing }),
-      0,
-    ),
+  afterNextPaint(
+    () => void showRoomInformation({ dialogs: context.dialogs, room, sharing: context.roomSharing }),
   );
 }
+
+const svgNamespace = 'http://www.w3.org/2000/svg';
 
 /**
  * One room: its outline, filled with the highlight at half opacity when it is the pressed room and
  * transparent otherwise (a transparent fill still takes taps). The drawing box clips the layer,
  * which stands for the room's rectangle of the drawing's size. A press shows the touch ripple
- * inside the outline; the layer above takes the room's taps (getFloor).
+ * inside the outline; the layer holding it takes the room's taps (RoomLayer).
  */
 export function getBuiltRoom({
   colorForPressedRoom,
@@ -268,21 +318,17 @@ export function getBuiltRoom({
   pressedRoom: RoomValue | undefined;
   room: RoomValue;
   widthOfSvg: number;
-}): ReactElement {
+}): SVGPathElement {
   const clipper = new PathClipper({ room, currentMap: mapHelperObject.floor, factor });
-  const pressed = pressedRoom === room;
-  return (
-    <path
-      key={room.toString()}
-      className="room-outline ripple-shape"
-      d={clipper.pathData}
-      transform={clipper.transform}
-      style={pressed ? { fill: colorForPressedRoom, fillOpacity: 0.5 } : undefined}
-      role="button"
-      ref={focusableShape}
-      aria-label={shortName(room)}
-      aria-current={pressed || undefined}
-      data-room={shortName(room)}
-    />
-  );
+  const name = shortName(room);
+  const outline = document.createElementNS(svgNamespace, 'path');
+  outline.setAttribute('class', 'room-outline ripple-shape');
+  outline.setAttribute('d', clipper.pathData);
+  outline.setAttribute('transform', clipper.transform);
+  outline.setAttribute('role', 'button');
+  focusableShape(outline);
+  outline.setAttribute('aria-label', name);
+  outline.setAttribute('data-room', name);
+  if (pressedRoom === room) showPressed(outline, colorForPressedRoom);
+  return outline;
 }

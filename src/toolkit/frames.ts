@@ -1,0 +1,10 @@
+// Timing against the browser's drawing.
+
+/**
+ * Runs `then` once the browser has painted the frame that shows what was just changed, so that
+ * work nobody sees at once (a wave, a dialog that follows a tint, the focus of a new screen)
+ * stays out of that frame.
+ */
+export function afterNextPaint(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
