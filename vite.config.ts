@@ -25,6 +25,32 @@ function deploymentRoutesFiles(): Plugin {
   };
 }
 
+/**
+ * The start's own styles go into the page itself instead of a file of their own: the page can
+ * draw its first frame without another request, and on a phone's first visit the start-up code
+ * does not wait behind the style sheet for a connection. The styles of the screens that load
+ * later stay in their files.
+ */
+function stylesInPage(): Plugin {
+  return {
+    name: 'zeph-styles-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (link, href: string) => {
+          const name = href.replace(/^.*?(assets\/)/, '$1');
+          const sheet = bundle[name];
+          if (sheet?.type !== 'asset' || typeof sheet.source !== 'string') return link;
+          delete bundle[name];
+          return `<style>${sheet.source.trim()}</style>`;
+        });
+      },
+    },
+  };
+}
+
 // The tab bar's colour, used as the theme colour of the installed app.
 const tabBarColour = '#304956';
 const shortcutIcon = { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' };
@@ -45,6 +71,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     deploymentRoutesFiles(),
+    stylesInPage(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

@@ -88,14 +88,16 @@ export function webPlatformKind(): PlatformKind {
 
 export const webClock = { now: () => new Date() } satisfies Clock;
 
+// The frame after the next one begins once the next one is on the screen.
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
 export const webIdle = {
+  afterNextPaint,
   whenIdle(timeoutMs: number) {
-    return new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-      // without idle callbacks: after the next frame has been painted
-      else requestAnimationFrame(() => setTimeout(resolve, 0));
-    });
+    // without idle callbacks: after the next frame has been painted
+    if (typeof requestIdleCallback !== 'function') return afterNextPaint();
+    return new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: timeoutMs }));
   },
 } satisfies IdleScheduler;
 

@@ -115,6 +115,8 @@ export interface Clock {
 }
 
 export interface IdleScheduler {
+  /** Resolves once the frame that shows what was just changed is on the screen. */
+  afterNextPaint(): Promise<void>;
   /** Resolves when the browser is next idle (after the current frame is painted), at most `timeoutMs` later. */
   whenIdle(timeoutMs: number): Promise<void>;
 }

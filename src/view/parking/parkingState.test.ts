@@ -289,6 +289,23 @@ describe('the order of the work at start', () => {
     expect(draws.map((d) => d.freeLots)).toEqual(['17', '42']);
     expect(wentAhead).toBe(true);
   });
+
+  it('sends the fresh download that follows the first count only once that count is painted', async () => {
+    let paint: (() => void) | undefined;
+    vi.spyOn(fake.idle, 'afterNextPaint').mockImplementation(
+      () => new Promise((resolve) => (paint = resolve)),
+    );
+    await cache('17', 30);
+    const { draws } = open();
+    await tick(0);
+    expect(draws.map((d) => d.freeLots)).toEqual(['17']);
+    expect(fake.http.requests).toHaveLength(0);
+    paint!();
+    await tick(0);
+    // probe and download
+    expect(fake.http.requests).toHaveLength(2);
+    expect(draws.map((d) => d.freeLots)).toEqual(['17', '42']);
+  });
 });
 
 describe('starting again after a stop', () => {

@@ -1,6 +1,6 @@
 // The logic of the Parking tab: waits until the routes service has stored the parking address (it
 // looks every 100 ms, and hears at once when the routes arrive), shows the cached count, fetches
-// a new one at once and then every minute, and drops every late result once the tab is left. A
+// a new one once that count is painted and then every minute, and drops every late result once the tab is left. A
 // fetch that brings nothing new still tells the count's age anew, so a count that can no longer
 // be refreshed turns red at two minutes. The screen only draws the snapshots.
 import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
@@ -156,7 +156,16 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
       this._timestamp = timestamp;
       this._isRecent = isRecent;
     });
-    if (xmlString.isInitial) this._runAlone(this._fetchNewParkingValue(this.run));
+    if (xmlString.isInitial) this._runAlone(this._fetchNewParkingValueAfterPaint(this.run));
+  }
+
+  /**
+   * The fresh download that follows the first count waits until that count is on the screen: begun
+   * at once, its requests would go out while the page still draws the count, and hold it up.
+   */
+  private async _fetchNewParkingValueAfterPaint(run: number): Promise<void> {
+    await platform().idle.afterNextPaint();
+    if (this.isCurrent(run)) await this._fetchNewParkingValue(run);
   }
 
   /** Applies a change while the tab is shown, and hands the screen the new snapshot. */
