@@ -33,7 +33,16 @@ const RouteScreen = memo(function RouteScreen({ entry }: { entry: RouteEntry }) 
   return useMemo(() => entry.build() as ReactNode, [entry]);
 });
 
-function RoutePage({ entry, covered, first }: { entry: RouteEntry; covered: boolean; first: boolean }) {
+/** One page of the stack; a push or pop draws again only the pages whose covering changes. */
+const RoutePage = memo(function RoutePage({
+  entry,
+  covered,
+  first,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  first: boolean;
+}) {
   return (
     <div
       className={first ? 'route-page' : 'route-page route-page-pushed'}
@@ -54,7 +63,7 @@ function RoutePage({ entry, covered, first }: { entry: RouteEntry; covered: bool
       </RouteContext.Provider>
     </div>
   );
-}
+});
 
 function isTextEntry(element: unknown): boolean {
   if (!(element instanceof HTMLElement)) return false;
