@@ -89,14 +89,14 @@ export function webPlatformKind(): PlatformKind {
 export const webClock = { now: () => new Date() } satisfies Clock;
 
 // The frame after the next one begins once the next one is on the screen.
-const afterNextPaint = () =>
+const afterFrameShown = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
 
 export const webIdle = {
-  afterNextPaint,
+  afterFrameShown,
   whenIdle(timeoutMs: number) {
     // without idle callbacks: after the next frame has been painted
-    if (typeof requestIdleCallback !== 'function') return afterNextPaint();
+    if (typeof requestIdleCallback !== 'function') return afterFrameShown();
     return new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: timeoutMs }));
   },
 } satisfies IdleScheduler;

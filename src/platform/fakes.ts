@@ -218,7 +218,7 @@ export function createFakePlatform(): FakePlatform {
     app: { close: async () => {}, reload: () => {} },
     kind: () => fake.platformKind,
     clock: { now: () => fake.fakeNow ?? new Date() },
-    idle: { whenIdle: () => Promise.resolve(), afterNextPaint: () => Promise.resolve() },
+    idle: { whenIdle: () => Promise.resolve(), afterFrameShown: () => Promise.resolve() },
     log: {
       debug: (line) => void logLines.push(line),
       error: (message, error) => void logLines.push(`${message}\n${failureWithStack(error)}`),

@@ -116,7 +116,7 @@ export interface Clock {
 
 export interface IdleScheduler {
   /** Resolves once the frame that shows what was just changed is on the screen. */
-  afterNextPaint(): Promise<void>;
+  afterFrameShown(): Promise<void>;
   /** Resolves when the browser is next idle (after the current frame is painted), at most `timeoutMs` later. */
   whenIdle(timeoutMs: number): Promise<void>;
 }

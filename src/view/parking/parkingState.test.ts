@@ -292,7 +292,7 @@ describe('the order of the work at start', () => {
 
   it('sends the fresh download that follows the first count only once that count is painted', async () => {
     let paint: (() => void) | undefined;
-    vi.spyOn(fake.idle, 'afterNextPaint').mockImplementation(
+    vi.spyOn(fake.idle, 'afterFrameShown').mockImplementation(
       () => new Promise((resolve) => (paint = resolve)),
     );
     await cache('17', 30);

@@ -1,8 +1,9 @@
 // The logic of the Parking tab: waits until the routes service has stored the parking address (it
 // looks every 100 ms, and hears at once when the routes arrive), shows the cached count, fetches
-// a new one once that count is painted and then every minute, and drops every late result once the tab is left. A
-// fetch that brings nothing new still tells the count's age anew, so a count that can no longer
-// be refreshed turns red at two minutes. The screen only draws the snapshots.
+// a new one once that count is on the screen and then every minute, and drops every late result
+// once the tab is left. A fetch that brings nothing new still tells the count's age anew, so a
+// count that can no longer be refreshed turns red at two minutes. The screen only draws the
+// snapshots.
 import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
 import type { XmlString } from '../../model/parking/xmlString';
 import { platform } from '../../platform';
@@ -164,7 +165,7 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
    * at once, its requests would go out while the page still draws the count, and hold it up.
    */
   private async _fetchNewParkingValueAfterPaint(run: number): Promise<void> {
-    await platform().idle.afterNextPaint();
+    await platform().idle.afterFrameShown();
     if (this.isCurrent(run)) await this._fetchNewParkingValue(run);
   }
 
