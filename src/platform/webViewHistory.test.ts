@@ -80,6 +80,14 @@ class Browser implements TopHistory {
     this.at++;
   }
 
+  /** The frame goes through `pages` one after another, each read by the history in its own time. */
+  visit(...pages: string[]): void {
+    for (const page of pages) {
+      this.step(page);
+      this.tick();
+    }
+  }
+
   /** A page that replaces itself keeps its entry. */
   replace(page: string): void {
     this.entries[this.at] = { ...this.entries[this.at]!, frame: page };
@@ -123,10 +131,7 @@ class Browser implements TopHistory {
 describe('the web view keeps step with the frame', () => {
   it('through pages, anchors and pushState alike, with the chevrons and the system back', async () => {
     const browser = new Browser();
-    for (const page of ['a', 'a#day', 'a?show=talks', 'b']) {
-      browser.step(page);
-      browser.tick();
-    }
+    browser.visit('a', 'a#day', 'a?show=talks', 'b');
     expect(await browser.chevronBack()).toBe(true);
     expect(browser.frame).toBe('a?show=talks');
     browser.systemBack();
@@ -168,10 +173,7 @@ describe('the web view keeps step with the frame', () => {
 
   it('drops the pages ahead when the frame takes a new step in the middle of its history', async () => {
     const browser = new Browser();
-    for (const page of ['a', 'b', 'c']) {
-      browser.step(page);
-      browser.tick();
-    }
+    browser.visit('a', 'b', 'c');
     await browser.chevronBack();
     await browser.chevronBack();
     expect(browser.frame).toBe('a');
@@ -186,10 +188,7 @@ describe('the web view keeps step with the frame', () => {
 
   it('takes a new page in the middle of the history for one step while the length still reads the old one', async () => {
     const browser = new Browser();
-    for (const page of ['a', 'b', 'c']) {
-      browser.step(page);
-      browser.tick();
-    }
+    browser.visit('a', 'b', 'c');
     await browser.chevronBack();
     expect(browser.frame).toBe('b');
     browser.step('c2', { lengthLags: true });
@@ -203,10 +202,7 @@ describe('the web view keeps step with the frame', () => {
 
   it('reads nothing into the history while a step it took is still on its way', async () => {
     const browser = new Browser();
-    for (const page of ['a', 'b']) {
-      browser.step(page);
-      browser.tick();
-    }
+    browser.visit('a', 'b');
     browser.delaySteps = true;
     await browser.watcher.goBack();
     // the browser has not moved yet: the account is where the step ends, the history is not

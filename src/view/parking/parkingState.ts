@@ -157,14 +157,14 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
       this._timestamp = timestamp;
       this._isRecent = isRecent;
     });
-    if (xmlString.isInitial) this._runAlone(this._fetchNewParkingValueAfterPaint(this.run));
+    if (xmlString.isInitial) this._runAlone(this._fetchNewParkingValueOnceShown(this.run));
   }
 
   /**
    * The fresh download that follows the first count waits until that count is on the screen: begun
    * at once, its requests would go out while the page still draws the count, and hold it up.
    */
-  private async _fetchNewParkingValueAfterPaint(run: number): Promise<void> {
+  private async _fetchNewParkingValueOnceShown(run: number): Promise<void> {
     await platform().idle.afterFrameShown();
     if (this.isCurrent(run)) await this._fetchNewParkingValue(run);
   }
