@@ -22,10 +22,16 @@ function findNginx(): string | undefined {
   return candidates.find((path): path is string => !!path && existsSync(path));
 }
 
+/**
+ * Started as root, nginx hands the requests to workers of an unprivileged user, who may not read
+ * a checkout in a private folder (a fresh clone in `mktemp -d`); here they run as root too.
+ */
+const workerUser = process.getuid?.() === 0 ? 'user root;\n' : '';
+
 /** The production configuration of deploy/, on a port of the test's, with its files in `dir`. */
 function nginxConfig({ dir, port, root }: { dir: string; port: number; root: string }): string {
   return `daemon off;
-worker_processes 1;
+${workerUser}worker_processes 1;
 pid ${dir}/nginx.pid;
 error_log ${dir}/error.log warn;
 load_module ${brotliModule};
