@@ -7,11 +7,13 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { messages } from '../src/common/l10n/messages_en';
-import { BuildingEnum } from '../src/model/roomsearch/enum/buildingEnum';
-import { FloorEnum } from '../src/model/roomsearch/enum/floorEnum';
+import { addressOf, home, loadRoomAddresses, titleOf } from '../src/common/routes/addresses';
+import { BuildingEnum, type BuildingValue } from '../src/model/roomsearch/enum/buildingEnum';
+import { FloorEnum, type FloorValue } from '../src/model/roomsearch/enum/floorEnum';
 import { assetName, shortName } from '../src/model/roomsearch/names';
 import { PathClipper } from '../src/roomsearch/service/pathClipper';
 import { MapHelper } from '../src/service/roomsearch/mapHelper';
+import type { RouteView } from '../src/toolkit/navigatorState';
 import { routesPath } from '../server/department/routes';
 import { limitDir, phone as screen } from './figures';
 import type { FloorPageData, ParkingPageData, SearchPageData } from './limit/pageData';
@@ -52,6 +54,25 @@ const tabBar = (selected: string) =>
 const dataBlock = (data: object) =>
   `<script type="application/json" id="bench-data">${JSON.stringify(data).replaceAll('<', '\\u003c')}</script>`;
 
+/** The page icon as the app's page links it: the browser fetches it again at every new address. */
+function appIconLink(distDir: string): string {
+  const link = /<link rel="icon"[^>]*>/.exec(readFileSync(join(distDir, 'index.html'), 'utf8'))?.[0];
+  if (!link) throw new Error(`no page icon in ${distDir}/index.html`);
+  return link;
+}
+
+/**
+ * The app's transition of a page that opens above another, as its built page has it: the bare
+ * floor shows it too, as the app must, and the browser draws every frame of it in both.
+ */
+function appPageTransition(distDir: string): string {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const rule = /\.route-page-pushed\{[^}]*\}/.exec(html)?.[0];
+  const keyframes = /@keyframes route-in\{[^@]*?\}\}/.exec(html)?.[0];
+  if (!rule || !keyframes) throw new Error(`no page transition in ${distDir}/index.html`);
+  return `${rule}${keyframes}`;
+}
+
 function page({
   title,
   style,
@@ -59,7 +80,8 @@ function page({
   script,
   body,
   head = '',
-}: Record<'title' | 'style' | 'data' | 'script' | 'body', string> & { head?: string }): string {
+  icon,
+}: Record<'title' | 'style' | 'data' | 'script' | 'body' | 'icon', string> & { head?: string }): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -67,7 +89,7 @@ function page({
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <meta name="description" content="The bench's bare page of the ${title} screen.">
 <title>${title}</title>
-<link rel="icon" href="/icons/icon.svg" type="image/svg+xml">
+${icon}
 <style>${commonStyle}${style}</style>
 ${data}
 <script type="module" src="${script}"></script>${head}
@@ -79,7 +101,7 @@ ${body}
 `;
 }
 
-function parkingPage(): string {
+function parkingPage(icon: string): string {
   const data: ParkingPageData = {
     routesPath,
     texts: {
@@ -90,6 +112,7 @@ function parkingPage(): string {
     },
   };
   return page({
+    icon,
     title: messages.parking,
     script: 'parking.js',
     data: dataBlock(data),
@@ -115,7 +138,22 @@ ${tabBar(messages.parking)}
   });
 }
 
-function floorPageData(): FloorPageData {
+/**
+ * The floor's address and document title, as the app names the floor opened from its floor
+ * selector: the bare page gives its floor the same, so the browser does the same for both.
+ */
+async function floorNames(building: BuildingValue, floor: FloorValue) {
+  await loadRoomAddresses();
+  const stack: RouteView[] = [
+    home('rooms'),
+    { name: '/floorSelector', arguments: { building } },
+    { name: '/floor', arguments: { building, floor } },
+  ];
+  const context = { texts: messages, storedUrl: () => undefined };
+  return { address: addressOf(stack, context), documentTitle: titleOf(stack, context) };
+}
+
+async function floorPageData(): Promise<FloorPageData> {
   const mapHelper = new MapHelper();
   const building = BuildingEnum.TRAKT2;
   const floor = FloorEnum.B;
@@ -135,6 +173,7 @@ function floorPageData(): FloorPageData {
   });
   return {
     title: object.displayName,
+    ...(await floorNames(building, floor)),
     image: `/assets/svg/${assetName(building)}/${shortName(floor)}.svg`,
     width,
     height,
@@ -151,15 +190,16 @@ function floorPageData(): FloorPageData {
   };
 }
 
-function floorPage(): string {
-  const data = floorPageData();
+async function floorPage(icon: string, transition: string): Promise<string> {
+  const data = await floorPageData();
   return page({
+    icon,
     title: data.title,
     script: 'floor.js',
     data: dataBlock(data),
     // the page knows its floor, so the drawing is on its way before the first tap
     head: `\n<link rel="preload" as="image" href="${data.image}">`,
-    style: `
+    style: `${transition}
       .selector { flex: 1; display: flex; flex-direction: column; justify-content: center; background: #fff; }
       .floor-button { position: relative; overflow: hidden; height: 62px; margin: 1px; border: 0; background: #203642;
         color: #fff; font: inherit; }
@@ -197,7 +237,7 @@ function floorPage(): string {
   });
 }
 
-function searchPage(): string {
+function searchPage(icon: string): string {
   const data: SearchPageData = {
     names: new MapHelper().allRooms,
     hint: messages.searchRoom,
@@ -206,6 +246,7 @@ function searchPage(): string {
     boxHeight: screen.height / 4,
   };
   return page({
+    icon,
     title: messages.searchRoom,
     script: 'search.js',
     data: dataBlock(data),
@@ -257,10 +298,17 @@ function compileScript(name: string): string {
 }
 
 /** Writes the limit pages into the build in `distDir`; returns their addresses from its root. */
-export function writeLimitPages(distDir = 'dist'): { parking: string; floor: string; search: string } {
+export async function writeLimitPages(
+  distDir = 'dist',
+): Promise<{ parking: string; floor: string; search: string }> {
   const dir = join(distDir, limitDir);
   mkdirSync(dir, { recursive: true });
-  const pages = { parking: parkingPage(), floor: floorPage(), search: searchPage() };
+  const icon = appIconLink(distDir);
+  const pages = {
+    parking: parkingPage(icon),
+    floor: await floorPage(icon, appPageTransition(distDir)),
+    search: searchPage(icon),
+  };
   for (const [name, html] of Object.entries(pages)) {
     writeFileSync(join(dir, `${name}.html`), html);
     writeFileSync(join(dir, `${name}.js`), compileScript(name));

@@ -72,7 +72,7 @@ async function main(): Promise<void> {
   if (!args.includes('--no-build')) {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   }
-  const pages = writeLimitPages();
+  const pages = await writeLimitPages();
   const server = await startDemoServer(Number(process.env.BENCH_PORT ?? (await freePort())));
   const targets: BenchTargets = {
     app: server.url,

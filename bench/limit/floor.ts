@@ -1,7 +1,10 @@
 // The bare floor page, run in the browser: a floor selector whose floor opens as the drawing in
 // an <img> with one hit path per room above it, built from the data with no framework. A tap on
 // a room tints it, and in the next task after that frame opens a native <dialog>, as the app
-// orders the two. The phone's back closes the floor.
+// orders the two. The floor opens at the app's address for it and with the app's document
+// title, so the browser does for both what it does at a new address (headless Chromium fetches
+// the page icon again each time), and with the app's page transition. The phone's back closes
+// the floor.
 //
 // The floor buttons and the rooms answer a press with the touch ripple that the app must show on
 // them: a wave of plain CSS the compositor animates, a room's clipped to its outline, put in place
@@ -11,6 +14,7 @@
 import type { FloorPageData } from './pageData';
 
 const data = JSON.parse(document.getElementById('bench-data')!.textContent!) as FloorPageData;
+const selectorTitle = document.title;
 const svgNs = 'http://www.w3.org/2000/svg';
 const highlight = '#5096AA';
 
@@ -142,7 +146,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
 }
 
 function floorPage(): HTMLElement {
-  const page = element('div', 'page');
+  const page = element('div', 'page route-page-pushed');
   page.id = 'floor-page';
   const bar = element('header', 'bar');
   const back = element('button', 'bar-button');
@@ -203,13 +207,29 @@ function floorPage(): HTMLElement {
   return page;
 }
 
+const selectorPage = document.querySelector<HTMLElement>('.page')!;
+
+/** While the floor is open, the selector below it is neither seen nor reached, as in the app. */
+function cover(covered: boolean): void {
+  selectorPage.inert = covered;
+  if (covered) selectorPage.setAttribute('aria-hidden', 'true');
+  else selectorPage.removeAttribute('aria-hidden');
+  selectorPage.style.visibility = covered ? 'hidden' : '';
+}
+
 for (const button of document.querySelectorAll<HTMLButtonElement>('.floor-button')) {
   button.addEventListener('click', () => {
     if (button.textContent !== data.floor) return;
-    history.pushState({ floor: data.floor }, '');
+    history.pushState({ floor: data.floor }, '', data.address);
+    document.title = data.documentTitle;
     pressed = undefined;
     document.body.append(floorPage());
+    cover(true);
   });
 }
 
-addEventListener('popstate', () => document.getElementById('floor-page')?.remove());
+addEventListener('popstate', () => {
+  document.getElementById('floor-page')?.remove();
+  cover(false);
+  document.title = selectorTitle;
+});

@@ -12,6 +12,9 @@ export interface ParkingPageData {
 
 export interface FloorPageData {
   readonly title: string;
+  /** The address and document title the app gives this floor. */
+  readonly address: string;
+  readonly documentTitle: string;
   /** The floor's drawing, the same file the app shows. */
   readonly image: string;
   readonly width: number;
