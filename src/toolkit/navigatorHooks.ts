@@ -10,6 +10,7 @@ import {
   type RouteEntry,
   setTitleElement,
 } from './navigatorState';
+import { platform } from '../platform';
 import { afterNextPaint } from './frames';
 import type { PageRoute } from './routeObserver';
 
@@ -84,16 +85,29 @@ export function useRouteDetails(): readonly [RouteDetails, (details: RouteDetail
   return [entry?.details ?? {}, update];
 }
 
+/** How long the title's focus may wait for the browser to be idle after the new screen's frame. */
+const titleFocusWaitMs = 200;
+
 /**
- * The title takes the focus once the new screen is painted: moved before, the focus would have
- * the browser work out the page's styles and layout ahead of the frame that shows the screen.
+ * The title takes the focus once the new screen is painted and the browser is idle: moved
+ * before, the focus would have the browser work out the page's styles and layout ahead of the
+ * frame that shows the screen, or between that frame and the next. A user who has already put
+ * the focus into the new screen keeps it there.
  */
-function focusAfterPaint(element: HTMLElement): Focusable {
+function focusWhenShown(element: HTMLElement): Focusable {
   return {
     focus: (options) =>
-      afterNextPaint(() => {
-        if (element.isConnected) element.focus(options);
-      }),
+      afterNextPaint(
+        () =>
+          void platform()
+            .idle.whenIdle(titleFocusWaitMs)
+            .then(() => {
+              if (!element.isConnected) return;
+              const page = element.closest('.route-page');
+              if (page && page.contains(document.activeElement)) return;
+              element.focus(options);
+            }),
+      ),
   };
 }
 
@@ -108,7 +122,7 @@ export function useTitleFocus(): (element: HTMLElement | null) => void {
   return useCallback(
     (element: HTMLElement | null) => {
       forget.current?.();
-      forget.current = entry && element ? setTitleElement(entry, focusAfterPaint(element)) : undefined;
+      forget.current = entry && element ? setTitleElement(entry, focusWhenShown(element)) : undefined;
     },
     [entry],
   );

@@ -228,6 +228,50 @@ test.describe('screens tell their address what they show', () => {
     await expect(topPage(page).locator('h1')).toBeFocused();
     await expect(page).toHaveTitle('Einstellungen · Zeph Campus');
   });
+
+  test('the title takes the focus once the browser is idle, unless the user has put it into the screen', async ({
+    page,
+  }) => {
+    // the browser is idle only when the test says so: then, once what the last frames asked for
+    // is waiting, it runs
+    await page.addInitScript(() => {
+      const held: (() => void)[] = [];
+      window.requestIdleCallback = ((callback: IdleRequestCallback) =>
+        held.push(() =>
+          callback({ didTimeout: false, timeRemaining: () => 50 }),
+        )) as typeof requestIdleCallback;
+      const afterFrames = (then: () => void) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(then, 0)));
+      Object.assign(window, {
+        runIdle: () =>
+          new Promise<void>((done) => afterFrames(() => done(held.splice(0).forEach((run) => run())))),
+      });
+    });
+    const openSettings = async () => {
+      await page.getByRole('button', { name: 'More options' }).last().tap();
+      await page.getByRole('menuitem', { name: 'Settings' }).tap();
+      await expectTitle(page, 'Settings');
+    };
+    const runIdle = () => page.evaluate(() => (window as unknown as { runIdle(): Promise<void> }).runIdle());
+    const title = topPage(page).locator('h1');
+    const webViewBox = topPage(page).getByRole('checkbox', { name: 'Use internal WebView' });
+    await page.goto('/');
+    await openSettings();
+    await webViewBox.focus();
+    await runIdle();
+    await expect(webViewBox).toBeFocused();
+    await expect(title).not.toBeFocused();
+
+    await systemBack(page);
+    await chooseTab(page, 'Rooms');
+    await page.getByRole('button', { name: 'Trakt II', exact: true }).tap();
+    await expectTitle(page, 'Select Floor');
+    // painted, and a moment later: the title still waits for the browser to be idle
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+    await expect(title).not.toBeFocused();
+    await runIdle();
+    await expect(title).toBeFocused();
+  });
 });
 
 test.describe('sharing a room', () => {
