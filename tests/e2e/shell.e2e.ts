@@ -74,6 +74,20 @@ test.describe('overflow menu', () => {
     await expect(page.locator('.route-page')).toHaveCount(1);
   });
 
+  test('opens again at once after a choice closed it', async ({ page }) => {
+    await page.goto('/');
+    const menuButton = page.getByRole('button', { name: 'More options' });
+    const about = page.getByRole('menuitem', { name: 'About' });
+    await menuButton.tap();
+    await about.tap();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await menuButton.tap();
+    await expect(about).toBeVisible();
+  });
+
   test('opens About above any screen without changing the stack', async ({ page }) => {
     await page.goto('/?open=/emergency');
     await expectTitle(page, 'Emergency');

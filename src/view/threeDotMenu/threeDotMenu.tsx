@@ -62,7 +62,9 @@ function MenuList({
       popover="auto"
       className="menu"
       onToggle={(event) => {
-        if (event.newState === 'closed') onClose();
+        // closed by the browser (a tap outside, Escape); a list taken off the page by a choice
+        // was closed by the menu itself
+        if (event.newState === 'closed' && event.currentTarget.isConnected) onClose();
       }}
     >
       <div role="menu" className="menu-list" onKeyDown={onKeyDown}>
