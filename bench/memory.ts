@@ -35,7 +35,15 @@ interface Reading {
   readonly nodes: number;
 }
 
+/**
+ * How long a reading waits before it collects: what the last step left running (a touch wave that
+ * fades for 550 ms, a title that waits for the browser's idle time) still holds a screen just
+ * closed, and read at once it showed as a whole floor page more in some readings and not others.
+ */
+const settleMs = 1000;
+
 async function read(cdp: CDPSession): Promise<Reading> {
+  await new Promise((settled) => setTimeout(settled, settleMs));
   for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');

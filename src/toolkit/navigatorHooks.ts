@@ -92,9 +92,11 @@ const titleFocusWaitMs = 200;
  * The title takes the focus once the new screen is painted and the browser is idle: moved
  * before, the focus would have the browser work out the page's styles and layout ahead of the
  * frame that shows the screen, or between that frame and the next. A user who has already put
- * the focus into the new screen keeps it there.
+ * the focus into the new screen keeps it there. While it waits, the title is held weakly: a
+ * screen closed in that time goes with its page.
  */
 function focusWhenShown(element: HTMLElement): Focusable {
+  const title = new WeakRef(element);
   return {
     focus: (options) =>
       afterNextPaint(
@@ -102,10 +104,11 @@ function focusWhenShown(element: HTMLElement): Focusable {
           void platform()
             .idle.whenIdle(titleFocusWaitMs)
             .then(() => {
-              if (!element.isConnected) return;
-              const page = element.closest('.route-page');
+              const shown = title.deref();
+              if (!shown?.isConnected) return;
+              const page = shown.closest('.route-page');
               if (page && page.contains(document.activeElement)) return;
-              element.focus(options);
+              shown.focus(options);
             }),
       ),
   };
