@@ -55,9 +55,9 @@ const dataBlock = (data: object) =>
   `<script type="application/json" id="bench-data">${JSON.stringify(data).replaceAll('<', '\\u003c')}</script>`;
 
 /** The page icon as the app's page links it: the browser fetches it again at every new address. */
-function appIconLink(distDir: string): string {
-  const link = /<link rel="icon"[^>]*>/.exec(readFileSync(join(distDir, 'index.html'), 'utf8'))?.[0];
-  if (!link) throw new Error(`no page icon in ${distDir}/index.html`);
+function appIconLink(appPage: string): string {
+  const link = /<link rel="icon"[^>]*>/.exec(appPage)?.[0];
+  if (!link) throw new Error('no page icon in the built index.html');
   return link;
 }
 
@@ -65,11 +65,10 @@ function appIconLink(distDir: string): string {
  * The app's transition of a page that opens above another, as its built page has it: the bare
  * floor shows it too, as the app must, and the browser draws every frame of it in both.
  */
-function appPageTransition(distDir: string): string {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const rule = /\.route-page-pushed\{[^}]*\}/.exec(html)?.[0];
-  const keyframes = /@keyframes route-in\{[^@]*?\}\}/.exec(html)?.[0];
-  if (!rule || !keyframes) throw new Error(`no page transition in ${distDir}/index.html`);
+function appPageTransition(appPage: string): string {
+  const rule = /\.route-page-pushed\{[^}]*\}/.exec(appPage)?.[0];
+  const keyframes = /@keyframes route-in\{[^@]*?\}\}/.exec(appPage)?.[0];
+  if (!rule || !keyframes) throw new Error('no page transition in the built index.html');
   return `${rule}${keyframes}`;
 }
 
@@ -303,10 +302,11 @@ export async function writeLimitPages(
 ): Promise<{ parking: string; floor: string; search: string }> {
   const dir = join(distDir, limitDir);
   mkdirSync(dir, { recursive: true });
-  const icon = appIconLink(distDir);
+  const appPage = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const icon = appIconLink(appPage);
   const pages = {
     parking: parkingPage(icon),
-    floor: await floorPage(icon, appPageTransition(distDir)),
+    floor: await floorPage(icon, appPageTransition(appPage)),
     search: searchPage(icon),
   };
   for (const [name, html] of Object.entries(pages)) {

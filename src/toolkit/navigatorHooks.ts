@@ -97,19 +97,18 @@ const titleFocusWaitMs = 200;
  */
 function focusWhenShown(element: HTMLElement): Focusable {
   const title = new WeakRef(element);
+  const focusIfStillWanted = (options?: FocusOptions) => {
+    const shown = title.deref();
+    if (!shown?.isConnected || shown.closest('.route-page')?.contains(document.activeElement)) return;
+    shown.focus(options);
+  };
   return {
     focus: (options) =>
       afterNextPaint(
         () =>
           void platform()
             .idle.whenIdle(titleFocusWaitMs)
-            .then(() => {
-              const shown = title.deref();
-              if (!shown?.isConnected) return;
-              const page = shown.closest('.route-page');
-              if (page && page.contains(document.activeElement)) return;
-              shown.focus(options);
-            }),
+            .then(() => focusIfStillWanted(options)),
       ),
   };
 }
