@@ -36,9 +36,9 @@ interface Reading {
 }
 
 /**
- * How long a reading waits before it collects: what the last step left running (a touch wave that
- * fades for 550 ms, a title that waits for the browser's idle time) still holds a screen just
- * closed, and read at once it showed as a whole floor page more in some readings and not others.
+ * How long a reading waits before it collects: work the last step left pending still holds the
+ * screen just closed for a moment, and read at once it showed as a whole floor page more in some
+ * readings and not in others.
  */
 const settleMs = 1000;
 

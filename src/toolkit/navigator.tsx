@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { DialogHost } from './dialogs';
-import { NavigatorContext, RouteContext } from './navigatorHooks';
+import { NavigatorContext, RouteContext, routePageClass } from './navigatorHooks';
 import { rememberFocus, type NavigatorState, type RouteEntry } from './navigatorState';
 import { NoticeHost } from './notices';
 
@@ -45,7 +45,7 @@ const RoutePage = memo(function RoutePage({
 }) {
   return (
     <div
-      className={first ? 'route-page' : 'route-page route-page-pushed'}
+      className={first ? routePageClass : `${routePageClass} route-page-pushed`}
       data-route={entry.route.name}
       aria-hidden={covered || undefined}
       inert={covered}

@@ -14,6 +14,9 @@ import { platform } from '../platform';
 import { afterNextPaint } from './frames';
 import type { PageRoute } from './routeObserver';
 
+/** The class of the element that holds one page of the stack. */
+export const routePageClass = 'route-page';
+
 export const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -99,7 +102,7 @@ function focusWhenShown(element: HTMLElement): Focusable {
   const title = new WeakRef(element);
   const focusIfStillWanted = (options?: FocusOptions) => {
     const shown = title.deref();
-    if (!shown?.isConnected || shown.closest('.route-page')?.contains(document.activeElement)) return;
+    if (!shown?.isConnected || shown.closest(`.${routePageClass}`)?.contains(document.activeElement)) return;
     shown.focus(options);
   };
   return {

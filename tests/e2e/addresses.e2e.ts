@@ -247,16 +247,13 @@ test.describe('screens tell their address what they show', () => {
           new Promise<void>((done) => afterFrames(() => done(held.splice(0).forEach((run) => run())))),
       });
     });
-    const openSettings = async () => {
-      await page.getByRole('button', { name: 'More options' }).last().tap();
-      await page.getByRole('menuitem', { name: 'Settings' }).tap();
-      await expectTitle(page, 'Settings');
-    };
     const runIdle = () => page.evaluate(() => (window as unknown as { runIdle(): Promise<void> }).runIdle());
     const title = topPage(page).locator('h1');
     const webViewBox = topPage(page).getByRole('checkbox', { name: 'Use internal WebView' });
     await page.goto('/');
-    await openSettings();
+    await page.getByRole('button', { name: 'More options' }).tap();
+    await page.getByRole('menuitem', { name: 'Settings' }).tap();
+    await expectTitle(page, 'Settings');
     await webViewBox.focus();
     await runIdle();
     await expect(webViewBox).toBeFocused();
