@@ -4,8 +4,9 @@ import { findChromium, chromiumArgs } from './scripts/chromium.ts';
 // The demo server takes this port for the app and the next one for the department's origin.
 const port = Number(process.env.E2E_PORT ?? 4873);
 // E2E_APP=strict: the journeys use the build of dist-strict/ (React's development build under
-// StrictMode, see vite.config.ts) instead of dist/.
+// StrictMode, see vite.config.ts) instead of dist/; E2E_DIST names any other build to serve.
 const strict = process.env.E2E_APP === 'strict';
+const distDir = process.env.E2E_DIST ?? (strict ? 'dist-strict' : undefined);
 
 // Every journey runs as a phone user: 390 x 844, touch, in Debian's Chromium (never a downloaded one).
 export default defineConfig({
@@ -32,7 +33,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: String(port), DEMO_CONTROL: '1', ...(strict ? { DIST_DIR: 'dist-strict' } : {}) },
+    env: { PORT: String(port), DEMO_CONTROL: '1', ...(distDir ? { DIST_DIR: distDir } : {}) },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
