@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { AppNavigator } from './appNavigator';
 import { useAppNotices } from './appNotices';
-import { OverflowMenuContext } from './common/appBar/screenAppBar';
+import { OverflowMenuContext } from './view/appBar/screenAppBar';
 import type { AddressProblem } from './common/routes/addresses';
 import { localeResolution, resolveDisplayLocale } from './localeResolution';
 import { platform } from './platform';

@@ -1,7 +1,7 @@
 // The app's few Material controls on the browser's own elements: buttons, an icon button, a
 // circular progress indicator, a text field with a floating label and a checkbox.
 import { useId, type ButtonHTMLAttributes, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
-import { CheckBoxIcon, CheckBoxOutlineBlankIcon } from '../common/icons/icons';
+import { CheckBoxIcon, CheckBoxOutlineBlankIcon } from './icons';
 import './controls.css';
 
 type ButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & {

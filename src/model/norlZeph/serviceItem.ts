@@ -1,9 +1,9 @@
-import type { Icon } from '../../common/icons/icons';
+import type { TileIcon } from '../tileIcon';
 
 /** One tile of the department tab. */
 export interface ServiceItem {
   /** Already in the display language. */
   readonly title: string;
-  readonly iconData: Icon;
+  readonly iconData: TileIcon;
   readonly onPressed: () => void;
 }

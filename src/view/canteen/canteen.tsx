@@ -1,6 +1,6 @@
 // The Canteen tab: the canteen's web page in the embedded web view, under a title bar of its own.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ScreenAppBar } from '../../common/appBar/screenAppBar';
+import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { allowsFraming } from '../../config/framing';
 import { platform } from '../../platform';

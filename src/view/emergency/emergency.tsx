@@ -1,5 +1,5 @@
 // The emergency numbers: the public ones to read, the university's own line to dial.
-import { ScreenAppBar } from '../../common/appBar/screenAppBar';
+import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { MessageKey } from '../../common/l10n/messages_en';
 import { deployment } from '../../config/deployment';

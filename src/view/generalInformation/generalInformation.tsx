@@ -1,5 +1,5 @@
 // General information: the contact, opening hours and milestones pages that come with the app.
-import { ScreenAppBar } from '../../common/appBar/screenAppBar';
+import { ScreenAppBar } from '../appBar/screenAppBar';
 import { informationPages } from '../../common/routes/addresses';
 import { AppColors } from '../../common/constants/appColors';
 import { useAppLocalizations } from '../../service/locale/locales';

@@ -1,19 +1,19 @@
 // One cell of a grid of services: a large icon above its label, both white.
 import { useId, type ReactNode } from 'react';
-import type { Icon } from '../../common/icons/icons';
+import type { TileIcon } from '../../model/tileIcon';
 import { Tappable } from '../../toolkit/controls';
 import './gridView.css';
 
 export interface GridViewColumnProps {
   title: string;
   /** Drawn at size 70. */
-  icon: Icon;
+  icon: TileIcon;
 }
 
-export function GridViewColumn({ title, icon: TileIcon }: GridViewColumnProps) {
+export function GridViewColumn({ title, icon: Icon }: GridViewColumnProps) {
   return (
     <span className="grid-view-column">
-      <TileIcon className="grid-view-icon" />
+      <Icon className="grid-view-icon" />
       <span className="grid-view-label">{title}</span>
     </span>
   );
@@ -37,7 +37,7 @@ export function GridViewCell({
    * A small mark in the cell's corner, e.g. "opens in the browser": its text is the mark's
    * accessible name and the cell's description, while the cell keeps its label as its name.
    */
-  mark?: { icon: Icon; label: string; title: string };
+  mark?: { icon: TileIcon; label: string; title: string };
   children: ReactNode;
 }) {
   const markId = useId();

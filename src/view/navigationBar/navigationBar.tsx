@@ -1,7 +1,7 @@
 // The home screen: the selected tab's screen above a bar of five tabs. It opens on Parking; back
 // on another tab returns to Parking, back on Parking leaves the app.
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { HomeIcon, LocalParkingIcon, PublicIcon, RestaurantIcon, SchoolIcon } from '../../common/icons/icons';
+import { HomeIcon, LocalParkingIcon, PublicIcon, RestaurantIcon, SchoolIcon } from '../../toolkit/icons';
 import { Situation } from '../roomsearch/screens';
 import type { MessageKey } from '../../common/l10n/messages_en';
 import { platform } from '../../platform';

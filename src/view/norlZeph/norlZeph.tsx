@@ -1,13 +1,13 @@
 // The department tab: four tiles leading to general information, take-me-home, the emergency
 // numbers and the settings.
-import { ScreenAppBar } from '../../common/appBar/screenAppBar';
+import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import {
   InfoOutlinedIcon as InfoOutlined,
   PhoneIcon as Phone,
   SettingsIcon,
   TrainIcon as Train,
-} from '../../common/icons/icons';
+} from '../../toolkit/icons';
 import type { ServiceItem } from '../../model/norlZeph/serviceItem';
 import { platform } from '../../platform';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';

@@ -1,7 +1,7 @@
 // The Parking tab: the number of free parking lots on the campus in very large type, and how old
 // that count is. A new state starts each time the tab is chosen; its timers end when it is left.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScreenAppBar } from '../../common/appBar/screenAppBar';
+import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { routeObserver } from '../../toolkit/routeObserver';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';

@@ -1,8 +1,8 @@
 // One building floor as a zoomable plan fitted to the screen, with the building's floors in a
 // strip at the top left that leads back to the floor selector.
 import { memo, useEffect, useMemo, useState } from 'react';
-import { appBarHeight } from '../../common/appBar/appBar';
-import { ScreenAppBar } from '../../common/appBar/screenAppBar';
+import { appBarHeight } from '../appBar/appBar';
+import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';

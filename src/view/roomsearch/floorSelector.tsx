@@ -1,6 +1,6 @@
 // The floors of one building as large buttons, last letter on top; each opens its floor plan.
 import { memo, useEffect, type ReactElement } from 'react';
-import { ScreenAppBar } from '../../common/appBar/screenAppBar';
+import { ScreenAppBar } from '../appBar/screenAppBar';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { shortName } from '../../model/roomsearch/names';
 import { platform } from '../../platform';

@@ -1,6 +1,6 @@
 // The Rooms tab: the campus map, whose buildings open their floor selectors, above the room search.
 import { useEffect, useMemo, useState } from 'react';
-import { ScreenAppBar } from '../../common/appBar/screenAppBar';
+import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { useScreenContext } from '../../roomsearch/view/screenContext';
 import { getSearchBar } from '../../roomsearch/view/searchWidget/searchBar';

@@ -1,6 +1,6 @@
 // The settings: the take-me-home address and the choice between the app's web view and the browser.
 import { useState } from 'react';
-import { ScreenAppBar } from '../../common/appBar/screenAppBar';
+import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { Checkbox, Tappable } from '../../toolkit/controls';

@@ -1,7 +1,7 @@
 // The overflow menu at the right end of every title bar: Settings and About. The list is a popover
 // of the browser's: it closes on a tap outside it or on Escape by itself.
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { MoreVertIcon } from '../../common/icons/icons';
+import { MoreVertIcon } from '../../toolkit/icons';
 import type { ThreeDotMenuChoice } from '../../model/threeDotMenu/threeDotMenuChoice';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 import { IconButton } from '../../toolkit/controls';

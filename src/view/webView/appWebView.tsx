@@ -1,8 +1,8 @@
 // The full-screen web view (route "/webView"): the page under a title bar with a back arrow that
 // always closes the screen, the page's back and forward buttons and the overflow menu.
 import { useState } from 'react';
-import { BackButton } from '../../common/appBar/appBar';
-import { ScreenAppBar } from '../../common/appBar/screenAppBar';
+import { BackButton } from '../appBar/appBar';
+import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
 import { platform } from '../../platform';

@@ -1,6 +1,6 @@
 // The web view's back and forward buttons in its title bar; disabled until the view exists.
 import { useEffect } from 'react';
-import { ChevronLeftIcon, ChevronRightIcon } from '../../common/icons/icons';
+import { ChevronLeftIcon, ChevronRightIcon } from '../../toolkit/icons';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { IconButton } from '../../toolkit/controls';
 import { useNotices } from '../../toolkit/notices';

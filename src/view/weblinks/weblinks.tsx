@@ -1,6 +1,6 @@
 // The Weblinks tab: a grid of eight web services of the university and the department.
 import { useEffect, useState } from 'react';
-import { ScreenAppBar } from '../../common/appBar/screenAppBar';
+import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { SharedPreferencesConstants as Keys } from '../../common/constants/sharedPreferencesConstants';
 import {
@@ -12,7 +12,7 @@ import {
   PersonOutlinedIcon as PersonOutlined,
   SchoolIcon as School,
   WebIcon as Web,
-} from '../../common/icons/icons';
+} from '../../toolkit/icons';
 import type { WeblinkItem } from '../../model/weblink/weblinkItem';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 import { useNavigator } from '../../toolkit/navigator';

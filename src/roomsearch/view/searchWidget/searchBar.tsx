@@ -11,7 +11,7 @@ import {
   type KeyboardEvent,
   type ReactElement,
 } from 'react';
-import { SearchIcon } from '../../../common/icons/icons';
+import { SearchIcon } from '../../../toolkit/icons';
 import { Button, TextField } from '../../../toolkit/controls';
 import type { Rooms } from '../../service/rooms';
 import type { ScreenContext } from '../screenContext';

@@ -2,7 +2,7 @@
 // height. Only the rows in sight are drawn, so that the 381 names of an empty field cost a
 // keystroke no more than a handful do.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { FolderOpenIcon } from '../../../common/icons/icons';
+import { FolderOpenIcon } from '../../../toolkit/icons';
 
 export const suggestionRowHeight = 48;
 /** Rows drawn beyond the visible ones, so a quick scroll does not show gaps. */

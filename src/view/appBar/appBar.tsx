@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { IconButton } from '../../toolkit/controls';
 import { useCanPop, useNavigator, useTitleFocus } from '../../toolkit/navigator';
-import { ArrowBackIcon } from '../icons/icons';
+import { ArrowBackIcon } from '../../toolkit/icons';
 import './appBar.css';
 
 /** The title bar's height: the Material design's top app bar height. */
