@@ -37,8 +37,6 @@ const pages: Record<string, Record<Lang, { title: string; body: string }>> = {
   },
 };
 
-export const infoPageNames = Object.keys(pages);
-
 export function infoPage(name: string, acceptLanguage: string | undefined): string | undefined {
   const texts = pages[name];
   if (!texts) return undefined;

@@ -291,8 +291,6 @@ function navFor(site: Site, rest: string): PageLink[] {
   return Object.entries(titles).map(([path, label]) => ({ href: `${up}${path}` || './', label }));
 }
 
-export const serviceNames = Object.keys(sites);
-
 /** What a site that refuses to be framed sends: both the old header and the policy that replaced it. */
 const refuseFraming = { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" };
 

@@ -19,6 +19,3 @@ export const SharedPreferencesConstants = {
   postCode: 'postCode',
   city: 'city',
 } as const;
-
-export type SharedPreferencesKey =
-  (typeof SharedPreferencesConstants)[keyof typeof SharedPreferencesConstants];

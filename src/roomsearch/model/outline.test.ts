@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Outline, OutlineBuilder } from './outline';
+import { parsePathData } from '../../../tools/svgPath';
+import { Outline } from './outline';
 
-// A 10 x 10 square with a notch cut from its right side, and a room with one curved corner.
-const notched = new OutlineBuilder()
-  .moveTo(0, 0)
-  .lineTo(10, 0)
-  .lineTo(10, 4)
-  .lineTo(6, 4)
-  .lineTo(6, 6)
-  .lineTo(10, 6)
-  .lineTo(10, 10)
-  .lineTo(0, 10)
-  .close()
-  .build();
-const curved = new OutlineBuilder()
-  .moveTo(0, 0)
-  .lineTo(10, 0)
-  .cubicTo(20, 0, 20, 10, 10, 10)
-  .lineTo(0, 10)
-  .close()
-  .build();
+// A 10 x 10 square with a notch cut from its right side, and a room with one curved corner, read
+// from path data as the outline tables are.
+const notched = new Outline(parsePathData('M 0 0 H 10 V 4 H 6 V 6 H 10 V 10 H 0 Z'));
+const curved = new Outline(parsePathData('M 0 0 L 10 0 C 20 0 20 10 10 10 L 0 10 Z'));
 
 describe('Outline', () => {
   it('writes absolute path data once and keeps it', () => {

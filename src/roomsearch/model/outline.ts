@@ -164,35 +164,6 @@ export class Outline {
   }
 }
 
-/** Builds an outline command by command, as the generated tables do. */
-export class OutlineBuilder {
-  private readonly _commands: OutlineCommand[] = [];
-
-  moveTo(x: number, y: number): this {
-    this._commands.push({ op: 'M', x, y });
-    return this;
-  }
-
-  lineTo(x: number, y: number): this {
-    this._commands.push({ op: 'L', x, y });
-    return this;
-  }
-
-  cubicTo(x1: number, y1: number, x2: number, y2: number, x: number, y: number): this {
-    this._commands.push({ op: 'C', x1, y1, x2, y2, x, y });
-    return this;
-  }
-
-  close(): this {
-    this._commands.push({ op: 'Z' });
-    return this;
-  }
-
-  build(): Outline {
-    return new Outline(this._commands);
-  }
-}
-
 function cubicAt(
   start: Point,
   c: { x1: number; y1: number; x2: number; y2: number; x: number; y: number },
