@@ -32,7 +32,7 @@ export interface Origins {
   readonly departmentOther: string;
 }
 
-export const defaultAppPort = 4873;
+const defaultAppPort = 4873;
 
 function port(text: string | undefined, fallback: number, name: string): number {
   if (text === undefined || text === '') return fallback;

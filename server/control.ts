@@ -3,7 +3,7 @@
 import type { ServerResponse } from 'node:http';
 import { BodyTooLarge, send, type Handler, type Request } from './http';
 
-export interface Fault {
+interface Fault {
   /** Answer with this status instead of the normal one. */
   status?: number;
   /** Answer with this body instead of the normal one. */

@@ -5,7 +5,7 @@ import type { OutlineCommand } from '../src/roomsearch/model/outline';
 import { Outline } from '../src/roomsearch/model/outline';
 import { round3 } from './svgPath';
 
-export type Pt = readonly [number, number];
+type Pt = readonly [number, number];
 
 export interface Rect {
   readonly x0: number;
@@ -14,16 +14,16 @@ export interface Rect {
   readonly y1: number;
 }
 
-export type FeatureKind = 'stair' | 'lift' | 'wc' | 'shaft' | 'void';
+type FeatureKind = 'stair' | 'lift' | 'wc' | 'shaft' | 'void';
 
-export interface Label {
+interface Label {
   x: number;
   y: number;
   size: number;
   rotate: boolean;
 }
 
-export interface Door {
+interface Door {
   /** Hinge on the room's edge. */
   readonly hinge: Pt;
   /** Unit vector along the edge, towards the door's free end. */
@@ -33,14 +33,14 @@ export interface Door {
   readonly width: number;
 }
 
-export interface Room {
+interface Room {
   readonly name: string;
   cmds: OutlineCommand[];
   label: Label;
   door?: Door;
 }
 
-export interface Feature {
+interface Feature {
   readonly kind: FeatureKind;
   readonly cmds: OutlineCommand[];
   /** For stairs: the flights run along this axis. */
@@ -82,7 +82,7 @@ export function polyCmds(points: readonly Pt[]): OutlineCommand[] {
 const kappa = 0.5523;
 
 /** A rectangle whose bottom-left corner is rounded with radius r: a curved façade. */
-export function roundedBottomLeft(rect: Rect, r: number): OutlineCommand[] {
+function roundedBottomLeft(rect: Rect, r: number): OutlineCommand[] {
   const { x0, y0, x1, y1 } = rect;
   return [
     { op: 'M', x: x0, y: y0 },
@@ -105,7 +105,7 @@ function charWidth(c: string): number {
 }
 
 /** The width of a bold sans-serif text in ems. */
-export function textEms(text: string): number {
+function textEms(text: string): number {
   let sum = 0;
   for (const c of text) sum += charWidth(c);
   return sum;
@@ -372,7 +372,7 @@ export function extentOf(rooms: readonly Room[]): { x: number; y: number } {
   return { x: round3(x), y: round3(y) };
 }
 
-export function roundCmds(cmds: readonly OutlineCommand[]): readonly OutlineCommand[] {
+function roundCmds(cmds: readonly OutlineCommand[]): readonly OutlineCommand[] {
   return new Outline(cmds).mapCoordinates(round3).commands;
 }
 

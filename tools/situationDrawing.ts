@@ -101,7 +101,7 @@ const buildings: { id: string; points: Pts; label: string; turn: boolean }[] = [
   },
 ];
 
-export function situationBuildings(): { id: string; cmds: OutlineCommand[] }[] {
+function situationBuildings(): { id: string; cmds: OutlineCommand[] }[] {
   return buildings.map((b) => ({ id: b.id, cmds: polyCmds(b.points) }));
 }
 
@@ -111,8 +111,8 @@ function centre(points: Pts): [number, number] {
   return [(Math.min(...xs) + Math.max(...xs)) / 2, (Math.min(...ys) + Math.max(...ys)) / 2];
 }
 
-function trees(spots: Pts, r = 4.2): string {
-  return spots.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="${r}"/>`).join('');
+function trees(spots: Pts): string {
+  return spots.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="4.2"/>`).join('');
 }
 
 export function situationSvg(): string {

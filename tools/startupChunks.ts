@@ -17,11 +17,11 @@ export const startupJsStretchKb = 25;
  * Text that only the Parking screen's code holds: the name under which the count reports its
  * first paint (Element Timing) and by which the browser journeys find it.
  */
-export const parkingScreenMarker = 'parking-count';
+const parkingScreenMarker = 'parking-count';
 
-export type StartupReason = 'script' | 'modulepreload' | 'static import' | 'parking screen';
+type StartupReason = 'script' | 'modulepreload' | 'static import' | 'parking screen';
 
-export interface StartupChunk {
+interface StartupChunk {
   /** Path from the build's root, e.g. "assets/index-abc.js". */
   readonly file: string;
   readonly reason: StartupReason;
@@ -30,7 +30,7 @@ export interface StartupChunk {
   readonly brotliBytes: number;
 }
 
-export interface StartupJs {
+interface StartupJs {
   readonly chunks: readonly StartupChunk[];
   readonly brotliBytes: number;
 }

@@ -99,11 +99,9 @@ export function parsePathData(d: string): OutlineCommand[] {
   return commands;
 }
 
-export interface RoomPath {
+interface RoomPath {
   readonly id: string;
   readonly d: string;
-  /** The path element's other attributes, for checks of how the room is painted. */
-  readonly attributes: Readonly<Record<string, string>>;
 }
 
 function attributesOf(tag: string): Record<string, string> {
@@ -123,9 +121,9 @@ export function roomPathsOf(svg: string): RoomPath[] {
   const group = close < 0 ? body : body.slice(0, close);
   if (/<g\b/.test(group)) throw new Error('the rooms group must hold paths only, not nested groups');
   return [...group.matchAll(/<path\b[^>]*>/g)].map((match) => {
-    const { id, d, ...attributes } = attributesOf(match[0]);
+    const { id, d } = attributesOf(match[0]);
     if (!id || d === undefined) throw new Error(`a room path without id or d: ${match[0].slice(0, 60)}`);
-    return { id, d, attributes };
+    return { id, d };
   });
 }
 

@@ -19,7 +19,7 @@ function freeLotsAt(time: number): number {
 }
 
 /** Local time with its offset, e.g. 2025-03-14T10:00:00+01:00. */
-export function localTimeText(time: number): string {
+function localTimeText(time: number): string {
   const date = new Date(time);
   const two = (n: number) => String(Math.abs(n)).padStart(2, '0');
   const offset = -date.getTimezoneOffset();

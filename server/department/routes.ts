@@ -9,7 +9,7 @@ import { send, type Handler, type Request } from '../http';
 export const routesPath = '/api/v1/department/zeph/routes/';
 const routesFile = /^\/assets\/deploymentData\/(routes_(?:de|en)\.json)$/;
 /** The department origin the routes files are written for. */
-export const writtenFor = 'http://localhost:4874';
+const writtenFor = 'http://localhost:4874';
 
 const sourceDir = fileURLToPath(new URL('../../public/assets/deploymentData/', import.meta.url));
 

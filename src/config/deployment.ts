@@ -2,7 +2,7 @@
 // address at the demo campus server on this machine; the production example names the
 // university's own servers.
 
-export interface Deployment {
+interface Deployment {
   /** Scheme and host of the department's mobile-apps server that serves the routes document. */
   readonly routesHost: string;
   /** The app's own application identifier, handed to the railway app. */
@@ -38,13 +38,13 @@ export function demoDepartmentOrigin(
 const demoDepartment = demoDepartmentOrigin(typeof location === 'undefined' ? undefined : location);
 
 /** The demo deployment: the demo campus server that serves the app also plays the department. */
-export const demoDeployment: Deployment = {
+const demoDeployment: Deployment = {
   ...shared,
   routesHost: demoDepartment,
   blogUrl: `${demoDepartment}/demo/blog/mobapp/`,
 };
 
-export const productionDeployment: Deployment = {
+const productionDeployment: Deployment = {
   ...shared,
   routesHost: 'https://mobileapps.zeph.velmora.ch',
   blogUrl: 'https://blog.zeph.velmora.ch/mobapp/',

@@ -1,12 +1,12 @@
 // The settings of the build's environment (declared in src/vite-env.d.ts), checked once: a value
 // that makes no sense gives the default and a log line, never a broken app.
 
-export const defaultHttpTimeoutMs = 15_000;
+const defaultHttpTimeoutMs = 15_000;
 
 // setTimeout fires at once for anything longer, so such a timeout would be no timeout at all.
 const longestTimerMs = 2 ** 31 - 1;
 
-export interface EnvSettings {
+interface EnvSettings {
   readonly httpTimeoutMs: number;
 }
 

@@ -16,10 +16,10 @@ export const framedRouteKeys = [
   'canteen',
 ] as const;
 
-export type FramedRouteKey = (typeof framedRouteKeys)[number];
+type FramedRouteKey = (typeof framedRouteKeys)[number];
 
 /** For each framed entry: true when its site may be shown in the app's frame. */
-export type FramingTable = Readonly<Record<FramedRouteKey, boolean>>;
+type FramingTable = Readonly<Record<FramedRouteKey, boolean>>;
 
 /** The university's services as they answer today. */
 export const productionFraming: FramingTable = {

@@ -63,7 +63,7 @@ export type FakeAnswer =
   | ((url: string) => FakeAnswer);
 
 /** A scripted server: answers by exact address; unknown addresses fail like an unreachable host. */
-export class FakeHttpClient implements HttpClient {
+class FakeHttpClient implements HttpClient {
   readonly answers = new Map<string, FakeAnswer>();
   readonly requests: string[] = [];
 
@@ -98,7 +98,7 @@ function fakeFile(url: string, fileExtension: string, bytes: Uint8Array): Cached
   };
 }
 
-export class FakeFileCache implements FileCache {
+class FakeFileCache implements FileCache {
   readonly files = new Map<string, { bytes: Uint8Array; ext: string }>();
   constructor(private readonly http: HttpClient) {}
 
@@ -129,7 +129,7 @@ export class FakeFileCache implements FileCache {
   }
 }
 
-export class FakeUrlLauncher implements UrlLauncher {
+class FakeUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
   /** Decides what the phone can open; by default web, mail and telephone links. */
   canOpen: (url: string) => boolean = (url) => /^(https?:|mailto:|tel:)/.test(url);
@@ -144,7 +144,7 @@ export class FakeUrlLauncher implements UrlLauncher {
 }
 
 /** An error as a log shows it: its stack (which begins with its name and message), then its causes. */
-export function failureWithStack(error: unknown): string {
+function failureWithStack(error: unknown): string {
   if (!(error instanceof Error)) return String(error);
   const own = error.stack ?? `${error.name}: ${error.message}`;
   return error.cause === undefined ? own : `${own}\ncaused by ${failureWithStack(error.cause)}`;

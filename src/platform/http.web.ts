@@ -1,17 +1,17 @@
 import { httpTimeoutMs } from '../config/deployment';
 import type { HttpClient, HttpResponse } from './types';
 
-export function charsetOf(contentType: string | null | undefined): string | undefined {
+function charsetOf(contentType: string | null | undefined): string | undefined {
   const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return match?.[1]?.toLowerCase();
 }
 
 /** fetch with a timeout, so a server that never answers cannot hang a step for ever. */
-export async function fetchWithTimeout(url: string, timeoutMs = httpTimeoutMs): Promise<Response> {
+export async function fetchWithTimeout(url: string): Promise<Response> {
   const abort = new AbortController();
   const timer = setTimeout(
-    () => abort.abort(new Error(`no answer from ${url} within ${timeoutMs} ms`)),
-    timeoutMs,
+    () => abort.abort(new Error(`no answer from ${url} within ${httpTimeoutMs} ms`)),
+    httpTimeoutMs,
   );
   try {
     const response = await fetch(url, { cache: 'no-store', signal: abort.signal, credentials: 'omit' });

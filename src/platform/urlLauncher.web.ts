@@ -1,7 +1,7 @@
 import type { UrlLauncher } from './types';
 
 /** How long a hand-over to another app may take before it counts as "no app for this link". */
-export const handOffWaitMs = 2000;
+const handOffWaitMs = 2000;
 
 const webSchemes = new Set(['http:', 'https:']);
 const systemSchemes = new Set(['mailto:', 'tel:']);

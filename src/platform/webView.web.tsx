@@ -9,18 +9,18 @@ import { HistoryWatcher, type TopHistory } from './webViewHistory';
  * that logins work; a page of another origin stays walled off from the app by the same-origin
  * policy), send forms and open links in a new window. It may not navigate the app itself away.
  */
-export const webViewSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
+const webViewSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 /**
  * A page of the app's own origin keeps none: with its origin it could read the app's storage,
  * change its preferences and restyle it. (The app's origin also forbids framing its pages.)
  */
-export const ownOriginSandbox = 'allow-scripts allow-forms allow-popups';
+const ownOriginSandbox = 'allow-scripts allow-forms allow-popups';
 
-export function sandboxFor(url: string | undefined, appOrigin: string = location.origin): string {
+function sandboxFor(url: string | undefined): string {
   if (url === undefined) return webViewSandbox;
   try {
-    return new URL(url).origin === appOrigin ? ownOriginSandbox : webViewSandbox;
+    return new URL(url).origin === location.origin ? ownOriginSandbox : webViewSandbox;
   } catch {
     return webViewSandbox;
   }

@@ -19,9 +19,9 @@
 // after it that belong to the view; `foreignAhead` more entries may follow (screens that covered
 // the view and were closed), and `before` entries precede the screen's.
 
-export type EntryKind = 'screen' | 'frame' | 'rest';
+type EntryKind = 'screen' | 'frame' | 'rest';
 
-export interface Entry {
+interface Entry {
   readonly kind: EntryKind;
   /** The mark in the top page's state at this entry: '' at the screen's own entry. */
   readonly mark: string;
@@ -30,7 +30,7 @@ export interface Entry {
 }
 
 /** What the top page can read of its history at one moment. */
-export interface Reading {
+interface Reading {
   readonly length: number;
   /** The mark of the current entry; undefined when it is not one of the view's (a screen covers it). */
   readonly mark: string | undefined;
@@ -39,11 +39,11 @@ export interface Reading {
 }
 
 /** A step through the history that the controller must take now (history.go). */
-export interface Go {
+interface Go {
   readonly delta: number;
 }
 
-export class FrameHistory {
+class FrameHistory {
   private entries: Entry[] = [{ kind: 'screen', mark: '', page: 0 }];
   private position = 0;
   private before: number;
@@ -290,7 +290,7 @@ export interface TopHistory {
 }
 
 /** The key of the view's mark in the top page's history state. */
-export const restKey = 'webViewRest';
+const restKey = 'webViewRest';
 
 function asObject(state: unknown): Record<string, unknown> {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};

@@ -5,7 +5,7 @@
 import { registerSW } from 'virtual:pwa-register';
 
 /** What the service worker has to tell the user. */
-export type ServiceWorkerNews = 'offlineReady' | 'updateReady';
+type ServiceWorkerNews = 'offlineReady' | 'updateReady';
 
 type Listener = (news: ServiceWorkerNews) => void;
 

@@ -63,10 +63,10 @@ function today(now: Date): { name: string; menus: readonly Menu[]; closed: boole
   return { name: closed ? weekdays[0]! : weekdays[day]!, menus: week[closed ? 0 : day]!, closed };
 }
 
-export function canteenPage(path: string, now = new Date()): string | undefined {
+export function canteenPage(path: string): string | undefined {
   switch (path) {
     case base: {
-      const { name, menus, closed } = today(now);
+      const { name, menus, closed } = today(new Date());
       const note = closed
         ? `<p>Am Wochenende bleibt die Mensa geschlossen. Das Menü für ${name}:</p>`
         : `<p>Heute, ${name}, servieren wir von 11.30 bis 13.30 Uhr:</p>`;

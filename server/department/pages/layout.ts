@@ -5,7 +5,7 @@ export interface PageLink {
   readonly label: string;
 }
 
-export interface PageParts {
+interface PageParts {
   readonly lang: 'de' | 'en';
   /** The site's name, shown above the page title. */
   readonly site: string;

@@ -3,7 +3,7 @@
 // mail, the learning platform and the campus portal refuse to be shown in another site's frame.
 import { escapeHtml, link, page, type PageLink } from './layout';
 
-export interface ServiceRequest {
+interface ServiceRequest {
   /** Path below the service's own folder, "" for its first page. */
   readonly rest: string;
   readonly query: URLSearchParams;

@@ -5,12 +5,8 @@ export const AppColors = {
   pageBackground: 'var(--color-page)',
   /** Every title bar, filled buttons, dividers and unselected floors. */
   titleBar: 'var(--color-title-bar)',
-  /** The selected tab and the current page dot. */
-  magenta: 'var(--color-magenta)',
   /** The selected floor, links and the ticked checkbox; at 50 % the highlighted room or building. */
   highlight: 'var(--color-highlight)',
   highlightHalf: 'var(--color-highlight-half)',
-  /** A stale parking count and the Delete button. */
-  stale: 'var(--color-stale)',
   white: 'var(--color-white)',
 } as const;

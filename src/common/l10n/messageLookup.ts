@@ -24,7 +24,7 @@ export function verifiedLocale(name: string, isKnown: (candidate: string) => boo
   return [name, canonicalizedLocale(name), shortLocale(name), 'fallback'].find(isKnown);
 }
 
-export class CompositeMessageLookup {
+class CompositeMessageLookup {
   private readonly available = new Map<string, MessageLookup>();
   private lastName: string | undefined;
   private lastLookup: MessageLookup | undefined;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizations, AppLocalizationsDelegate } from '../../service/locale/locales';
+import { AppLocalizations } from '../../service/locale/locales';
 import { canonicalizedLocale, messageLookup, shortLocale } from './messageLookup';
 import { _findExact, initializeMessages } from './messages_all';
 import { messages as de } from './messages_de';
@@ -69,15 +69,6 @@ describe('AppLocalizations', () => {
     const lookup = messageLookup();
     await AppLocalizations.load({ languageCode: 'de' });
     expect(lookup.lookupMessage('notAKey', 'Default')).toBe('Default');
-  });
-
-  it.each([
-    [{ languageCode: 'de', countryCode: 'AT' }, true],
-    [{ languageCode: 'de', countryCode: 'CH' }, true],
-    [{ languageCode: 'en', countryCode: 'GB' }, true],
-    [{ languageCode: 'fr' }, false],
-  ])('supports %o: %s', (locale, supported) => {
-    expect(AppLocalizationsDelegate.isSupported(locale)).toBe(supported);
   });
 });
 

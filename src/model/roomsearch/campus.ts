@@ -6,7 +6,7 @@ import * as Rooms from './enum/roomEnum';
 import { Situation_Room, type RoomValue, type SituationValue } from './enum/roomEnum';
 import { assetName } from './names';
 
-export interface CampusBuilding {
+interface CampusBuilding {
   readonly building: BuildingValue;
   /** In ascending letters; screens that stack them show them reversed. */
   readonly floors: readonly FloorValue[];
@@ -15,7 +15,7 @@ export interface CampusBuilding {
   readonly situation: SituationValue;
 }
 
-export interface CampusFloor {
+interface CampusFloor {
   readonly building: BuildingValue;
   readonly floor: FloorValue;
   /** The name of the floor's map class, for example TraktIII_C. */

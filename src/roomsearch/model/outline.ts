@@ -15,14 +15,14 @@ export type OutlineCommand =
     }
   | { readonly op: 'Z' };
 
-export interface Bounds {
+interface Bounds {
   readonly minX: number;
   readonly minY: number;
   readonly maxX: number;
   readonly maxY: number;
 }
 
-export type Point = readonly [number, number];
+type Point = readonly [number, number];
 
 /** Enough straight pieces per curve that a flattened room edge is off by far less than a stroke. */
 const curveSegments = 24;

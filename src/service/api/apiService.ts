@@ -14,7 +14,7 @@ const userSettingKeys: ReadonlySet<string> = new Set([
   SharedPreferencesConstants.city,
 ]);
 
-export const routesPath = '/api/v1/department/zeph/routes/';
+const routesPath = '/api/v1/department/zeph/routes/';
 
 /** The member names whose HTML page comes with the app's assets. */
 const generalInformationKeys = new Set(['openings', 'norlMilestones', 'contact']);
@@ -37,7 +37,7 @@ export const warmingConcurrency = 3;
 /** How long the warming waits for the browser to be idle once the first count is shown. */
 const idleTimeoutMs = 2_000;
 
-export type RoutesDocument = Readonly<Record<string, unknown>>;
+type RoutesDocument = Readonly<Record<string, unknown>>;
 
 const utf8 = new TextEncoder();
 
@@ -53,7 +53,7 @@ function failureText(error: unknown): string {
  * The body as text. JSON is UTF-8, so a body without a declared charset is read as UTF-8 (never
  * as Latin-1, which would corrupt umlauts); a charset the browser does not know is read the same way.
  */
-export function decodeBody(response: HttpResponse): string {
+function decodeBody(response: HttpResponse): string {
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(response.charset ?? 'utf-8', { fatal: true });

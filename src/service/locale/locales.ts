@@ -34,9 +34,7 @@ for (const key of Object.keys(defaultTexts) as MessageKey[]) {
 }
 
 export const AppLocalizationsDelegate = {
-  isSupported: (locale: AppLocale) => locale.languageCode === 'en' || locale.languageCode === 'de',
   load: (locale: AppLocale) => AppLocalizations.load(locale),
-  shouldReload: () => false,
 };
 
 export const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);

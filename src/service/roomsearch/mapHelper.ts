@@ -10,7 +10,7 @@ import { searchKey, shortName } from '../../model/roomsearch/names';
 import type { RoomSearchObject } from '../../model/roomsearch/roomsearchObject';
 import type { MapHelperObject } from '../../roomsearch/model/map/mapHelperObject';
 
-export type BuildingMap = ReadonlyMap<BuildingValue, ReadonlyMap<FloorValue, readonly string[]>>;
+type BuildingMap = ReadonlyMap<BuildingValue, ReadonlyMap<FloorValue, readonly string[]>>;
 
 export class MapHelper {
   /** Every room of the campus in map order; a name on two floors is listed once per floor. */

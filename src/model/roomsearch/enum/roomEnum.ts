@@ -460,7 +460,7 @@ export const Situation_Room = defineEnum('Situation_Room', [
   'INNENARCHITEKTUR',
 ]);
 
-export type RoomEnumName =
+type RoomEnumName =
   | 'TraktI_A_Room'
   | 'TraktI_B_Room'
   | 'TraktI_C_Room'

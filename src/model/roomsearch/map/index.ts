@@ -61,7 +61,7 @@ import { MapSvgData as Innenarchitektur_C_Outlines } from './innenarchitektur/ma
 import { MapSvgData as PavillonI_P_Outlines } from './pavillon_I/map_P.svg_path.g';
 import { MapSvgData as Situation_Outlines } from './situation/map_situation.svg_path.g';
 
-export type FloorMapClass = new () => FloorInterface;
+type FloorMapClass = new () => FloorInterface;
 
 interface FloorMapRow {
   readonly outlineOf: (room: RoomValue | undefined) => Outline;
@@ -135,7 +135,7 @@ const floorMaps = floorMapClasses({
   Situation: row(Situation_Room, Situation_Outlines, 444.4, 394.271),
 });
 
-export type FloorMapName = keyof typeof floorMaps;
+type FloorMapName = keyof typeof floorMaps;
 
 export const {
   TraktI_A,

@@ -4,7 +4,7 @@
 import { platform } from '../../../platform';
 import { parseIsoDateTime } from './isoDateTime';
 
-export interface ParkingCount {
+interface ParkingCount {
   /** The "frei" text, unchanged. */
   readonly freeLots: string;
   /** The "zeitpunkt" text, unchanged. */
@@ -13,7 +13,7 @@ export interface ParkingCount {
 }
 
 /** A parking document is a few hundred bytes; anything far larger is not one. */
-export const maxDocumentLength = 64 * 1024;
+const maxDocumentLength = 64 * 1024;
 
 /**
  * Throws for anything but a parking document: text that is not well-formed XML (an empty answer, a
