@@ -6,8 +6,13 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
+import { createServer } from 'vite';
+import type * as Addresses from '../src/routes/addresses';
+import type * as Rooms from '../src/routes/rooms';
+import type * as RouteRecords from '../src/routes/routeRecord';
+import type * as Buildings from '../src/model/roomsearch/enum/buildingEnum';
+import type * as Floors from '../src/model/roomsearch/enum/floorEnum';
 import { messages } from '../src/common/l10n/messages_en';
-import { addressOf, home, loadRoomAddresses, titleOf } from '../src/common/routes/addresses';
 import { BuildingEnum, type BuildingValue } from '../src/model/roomsearch/enum/buildingEnum';
 import { FloorEnum, type FloorValue } from '../src/model/roomsearch/enum/floorEnum';
 import { assetName, shortName } from '../src/model/roomsearch/names';
@@ -142,14 +147,33 @@ ${tabBar(messages.parking)}
  * selector: the bare page gives its floor the same, so the browser does the same for both.
  */
 async function floorNames(building: BuildingValue, floor: FloorValue) {
+  // the address table holds the routes' screens, whose modules import their styles: it loads
+  // through Vite, as in the app, and so does every value it is handed
+  const vite = await createServer({
+    configFile: false,
+    logLevel: 'silent',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  const load = <T>(path: string) => vite.ssrLoadModule(path) as Promise<T>;
+  const { addressOf, titleOf } = await load<typeof Addresses>('/src/routes/addresses.ts');
+  const { loadRoomAddresses } = await load<typeof Rooms>('/src/routes/rooms.ts');
+  const { home } = await load<typeof RouteRecords>('/src/routes/routeRecord.ts');
+  const { BuildingEnum: buildings } = await load<typeof Buildings>(
+    '/src/model/roomsearch/enum/buildingEnum.ts',
+  );
+  const { FloorEnum: floors } = await load<typeof Floors>('/src/model/roomsearch/enum/floorEnum.ts');
   await loadRoomAddresses();
+  const args = { building: buildings[building.name], floor: floors[floor.name] };
   const stack: RouteView[] = [
     home('rooms'),
-    { name: '/floorSelector', arguments: { building } },
-    { name: '/floor', arguments: { building, floor } },
+    { name: '/floorSelector', arguments: { building: args.building } },
+    { name: '/floor', arguments: args },
   ];
   const context = { texts: messages, storedUrl: () => undefined };
-  return { address: addressOf(stack, context), documentTitle: titleOf(stack, context) };
+  const names = { address: addressOf(stack, context), documentTitle: titleOf(stack, context) };
+  await vite.close();
+  return names;
 }
 
 async function floorPageData(): Promise<FloorPageData> {

@@ -1,26 +1,23 @@
 // The app's one navigator, tied to the address bar: it opens the stack the address names (or,
 // after a reload, the stack the history entry remembers) and keeps the address and the
 // document title in step with the screens.
+import type { MessageKey } from './common/l10n/messages_en';
+import { addressOfLocation, locationOf } from './common/routes/names';
+import { platform, type PreferenceStore } from './platform';
+import { StartupOrder } from './service/api/startupOrder';
+import { routeObserver } from './toolkit/routeObserver';
+import { NavigatorState, type RouteAddresses } from './toolkit/navigatorState';
 import {
   addressOf,
-  addressOfLocation,
-  loadRoomAddresses,
-  locationOf,
   needsRoomAddresses,
   openAddress,
   restoreRoute,
   saveRoute,
   titleOf,
-  type AddressContext,
-  type AddressProblem,
-  type OpenedAddress,
-} from './common/routes/addresses';
-import { RouteGenerator } from './common/routes/routegenerator';
-import type { MessageKey } from './common/l10n/messages_en';
-import { platform, type PreferenceStore } from './platform';
-import { StartupOrder } from './service/api/startupOrder';
-import { routeObserver } from './toolkit/routeObserver';
-import { NavigatorState, type RouteAddresses, type ScreenBuilder } from './toolkit/navigatorState';
+} from './routes/addresses';
+import { loadRoomAddresses } from './routes/rooms';
+import type { AddressContext, AddressProblem, OpenedAddress } from './routes/routeRecord';
+import { RouteGenerator, tabBarRoute } from './routes/routes';
 
 /** The text of the notice that tells why an address opened Parking instead. */
 export const addressProblemTexts: Readonly<Record<AddressProblem, MessageKey>> = {
@@ -37,14 +34,8 @@ export class AppNavigator {
   private store: PreferenceStore | undefined;
   private starting: Promise<AddressProblem | undefined> | undefined;
 
-  constructor({
-    home,
-    base = import.meta.env.BASE_URL,
-  }: {
-    home: ScreenBuilder;
-    /** Where the app is served: every address lies under it. */
-    base?: string;
-  }) {
+  /** `base`: where the app is served; every address lies under it. */
+  constructor({ base = import.meta.env.BASE_URL }: { base?: string } = {}) {
     this.base = base;
     this.context = { texts: {} as AddressContext['texts'], storedUrl: (key) => this.store?.getString(key) };
     const addresses: RouteAddresses = {
@@ -54,8 +45,9 @@ export class AppNavigator {
       restore: restoreRoute,
     };
     this.navigator = new NavigatorState({
-      home,
+      home: () => tabBarRoute.build(undefined),
       onGenerateRoute: RouteGenerator.generateroute,
+      onPreloadRoute: RouteGenerator.preload,
       observers: [routeObserver],
       history: window.history,
       addresses,

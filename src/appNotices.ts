@@ -1,7 +1,7 @@
 // Notices that belong to the app rather than to a screen: why an address opened Parking, and
 // the service worker's news (ready offline, a new version to reload into).
 import { useEffect } from 'react';
-import type { AddressProblem } from './common/routes/addresses';
+import type { AddressProblem } from './routes/routeRecord';
 import type { AppLocalizations } from './service/locale/locales';
 import { listenToServiceWorker, reloadIntoUpdate } from './sw/swBridge';
 import { showNoticeOnTopPage } from './toolkit/notices';

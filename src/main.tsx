@@ -5,7 +5,6 @@ import './common/constants/theme.css';
 import './index.css';
 import { MyApp, prepareApp } from './myApp';
 import { platform } from './platform';
-import { registerScreens } from './routeScreens';
 import { StartupOrder } from './service/api/startupOrder';
 import { registerServiceWorker } from './sw/swBridge';
 import { installRipple } from './toolkit/ripple';
@@ -19,7 +18,6 @@ export { routeObserver } from './toolkit/routeObserver';
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function main(): Promise<void> {
-  registerScreens();
   installRipple();
   // the stored preferences are read with the code, a step before the screens need them
   void platform().preferences();

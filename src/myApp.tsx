@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { AppNavigator } from './appNavigator';
 import { useAppNotices } from './appNotices';
 import { OverflowMenuContext } from './view/appBar/screenAppBar';
-import type { AddressProblem } from './common/routes/addresses';
+import type { AddressProblem } from './routes/routeRecord';
 import { localeResolution, resolveDisplayLocale } from './localeResolution';
 import { platform } from './platform';
 import {
@@ -14,7 +14,6 @@ import {
   type AppLocalizations,
 } from './service/locale/locales';
 import { NavigatorView } from './toolkit/navigator';
-import { NavigationBar } from './view/navigationBar/navigationBar';
 import { ThreeDotMenu } from './view/threeDotMenu/threeDotMenu';
 
 const overflowMenu = <ThreeDotMenu />;
@@ -50,7 +49,7 @@ async function loadTexts(display: AppLocale): Promise<AppLocalizations> {
 export async function prepareApp(): Promise<AppStart> {
   const display = displayLanguage();
   const l10n = await loadTexts(display);
-  const app = new AppNavigator({ home: () => <NavigationBar /> });
+  const app = new AppNavigator();
   const problem = await app.start(l10n);
   return { app, l10n, languageCode: display.languageCode, problem };
 }

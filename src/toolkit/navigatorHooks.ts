@@ -20,15 +20,24 @@ export const routePageClass = 'route-page';
 export const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
-export interface Navigator {
-  pushNamed(name: string, args?: unknown): void;
-  pushNamedAndRemoveUntilHome(name: string, args?: unknown): void;
+/** What a push of a route takes: its arguments, or none for a route pushed without them. */
+type PushArguments<A> = undefined extends A ? [args?: A] : [args: A];
+
+/** The navigator as screens use it; `Routes` maps each route name to what it is pushed with. */
+export interface Navigator<Routes extends object = Record<string, unknown>> {
+  pushNamed<N extends keyof Routes & string>(name: N, ...args: PushArguments<Routes[N]>): void;
+  pushNamedAndRemoveUntilHome<N extends keyof Routes & string>(
+    name: N,
+    ...args: PushArguments<Routes[N]>
+  ): void;
+  /** Starts loading a route's screen, for a screen likely to be opened next. */
+  preload(name: keyof Routes & string): void;
   pop(): void;
   maybePop(): Promise<void>;
   canPop(): boolean;
 }
 
-export function useNavigator(): Navigator {
+export function useNavigator<Routes extends object = Record<string, unknown>>(): Navigator<Routes> {
   const state = useContext(NavigatorContext);
   if (!state) throw new Error('useNavigator outside the navigator');
   return state;

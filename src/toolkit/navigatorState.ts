@@ -124,6 +124,8 @@ interface HistoryState {
 export interface NavigatorOptions {
   home: ScreenBuilder;
   onGenerateRoute: (settings: RouteSettings) => ScreenBuilder;
+  /** Starts loading the screen of a route name, for a route likely to be pushed next. */
+  onPreloadRoute?: (name: string) => Promise<void>;
   observers: readonly NavigatorObserver[];
   history: HistoryLike;
   addresses?: RouteAddresses;
@@ -201,6 +203,12 @@ export class NavigatorState {
 
   canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  preload(name: string): void {
+    this.options.onPreloadRoute?.(name).catch(() => {
+      // a screen whose code cannot load says so when it is opened
+    });
   }
 
   pushNamed(name: string, args?: unknown): void {

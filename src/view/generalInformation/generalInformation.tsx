@@ -1,6 +1,6 @@
 // General information: the contact, opening hours and milestones pages that come with the app.
 import { ScreenAppBar } from '../appBar/screenAppBar';
-import { informationPages } from '../../common/routes/addresses';
+import { informationPages } from '../../common/routes/names';
 import { AppColors } from '../../common/constants/appColors';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { useRouteDetails } from '../../toolkit/navigator';

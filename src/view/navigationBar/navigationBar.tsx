@@ -1,54 +1,41 @@
 // The home screen: the selected tab's screen above a bar of five tabs. It opens on Parking; back
 // on another tab returns to Parking, back on Parking leaves the app.
 import { Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { HomeIcon, LocalParkingIcon, PublicIcon, RestaurantIcon, SchoolIcon } from '../../toolkit/icons';
-import { Situation } from '../roomsearch/screens';
 import type { MessageKey } from '../../common/l10n/messages_en';
+import type { TabName } from '../../common/routes/names';
 import { platform } from '../../platform';
 import { StartupOrder } from '../../service/api/startupOrder';
 import { useAppLocalizations } from '../../service/locale/locales';
-import { tabNames } from '../../common/routes/addresses';
 import { useBackHandler, useRoute, useRouteDetails } from '../../toolkit/navigator';
-import { lazyScreen } from '../../toolkit/lazyScreen';
 import { NoticeHost } from '../../toolkit/notices';
 import { ScreenErrorBoundary } from '../../toolkit/screenErrorBoundary';
-import { Parking } from '../parking/parking';
 import './navigationBar.css';
 
-// Parking is the first screen and comes with the start code; the other tabs load when chosen.
-const Canteen = lazyScreen(() => import('../canteen/canteen').then((m) => m.Canteen));
-const Weblinks = lazyScreen(() => import('../weblinks/weblinks').then((m) => m.Weblinks));
-const NorlZeph = lazyScreen(() => import('../norlZeph/norlZeph').then((m) => m.NorlZeph));
-
-interface Tab {
-  screen: ComponentType;
-  icon: ReactNode;
-  label: MessageKey;
-  labelId?: string;
+/** One tab of the bar. */
+export interface Tab {
+  readonly name: TabName;
+  readonly screen: ComponentType;
+  readonly icon: ReactNode;
+  readonly label: MessageKey;
+  /** The identifier of the label element, by which it can be found. */
+  readonly labelId?: string;
 }
-
-const tabs: readonly Tab[] = [
-  { screen: Situation, icon: <HomeIcon />, label: 'rooms', labelId: 'navItem_rooms' },
-  { screen: Parking, icon: <LocalParkingIcon />, label: 'parking', labelId: 'navItem_parking' },
-  { screen: Canteen, icon: <RestaurantIcon />, label: 'canteen', labelId: 'navItem_canteen' },
-  { screen: Weblinks, icon: <PublicIcon />, label: 'weblinks' },
-  { screen: NorlZeph, icon: <SchoolIcon />, label: 'zeph', labelId: 'navItem_zeph' },
-];
 
 const parkingIndex = 1;
 
-function tabIndexOf(tab: string | undefined): number {
-  const index = tabNames.findIndex((name) => name === tab);
+function tabIndexOf(tabs: readonly Tab[], tab: string | undefined): number {
+  const index = tabs.findIndex(({ name }) => name === tab);
   return index < 0 ? parkingIndex : index;
 }
 export const tabBarHeight = 56;
 
-export function NavigationBar() {
+/** The tab bar with its tabs in the bar's order, Parking second. */
+export function NavigationBar({ tabs }: { tabs: readonly Tab[] }) {
   const l10n = useAppLocalizations();
   const route = useRoute();
   // the tab the route was opened on (by its address), and the address follows the tab chosen
   const [details, setDetails] = useRouteDetails();
-  const [selectedIndex, setSelectedIndex] = useState(() => tabIndexOf(details.tab));
+  const [selectedIndex, setSelectedIndex] = useState(() => tabIndexOf(tabs, details.tab));
   useEffect(() => {
     // opened on another tab, or Parking left before its first count: the work that waits for
     // that count goes ahead
@@ -59,7 +46,7 @@ export function NavigationBar() {
 
   const _onSelectTab = (index: number) => {
     setSelectedIndex(index);
-    setDetails({ tab: tabNames[index] });
+    setDetails({ tab: tabs[index]!.name });
     redraw((n) => n + 1);
   };
 

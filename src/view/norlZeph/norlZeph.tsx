@@ -11,6 +11,7 @@ import {
 import type { ServiceItem } from '../../model/norlZeph/serviceItem';
 import { platform } from '../../platform';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
+import type { RouteArguments } from '../../common/routes/names';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { useNotices, type NoticeHandle } from '../../toolkit/notices';
 import { Scaffold } from '../../toolkit/scaffold';
@@ -19,7 +20,7 @@ import { TakeMeHome, useTakeMeHomeContext, type TakeMeHomeContext } from '../tak
 
 /** What the tiles' actions need of the place the tab is drawn in. */
 interface TabContext {
-  navigator: Navigator;
+  navigator: Navigator<RouteArguments>;
   takeMeHome: TakeMeHomeContext;
   /** The tab bar's page: notices of the address dialog show there, above the tab bar. */
   notices: NoticeHandle;
@@ -79,7 +80,7 @@ function _services(items: readonly ServiceItem[]) {
 export function NorlZeph() {
   const l10n = useAppLocalizations();
   const context: TabContext = {
-    navigator: useNavigator(),
+    navigator: useNavigator<RouteArguments>(),
     takeMeHome: useTakeMeHomeContext(),
     notices: useNotices(),
   };

@@ -5,22 +5,22 @@ import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { shortName } from '../../model/roomsearch/names';
 import { platform } from '../../platform';
 import { useAppLocalizations } from '../../service/locale/locales';
+import type { RouteArguments } from '../../common/routes/names';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { Tappable } from '../../toolkit/controls';
 import { Scaffold } from '../../toolkit/scaffold';
 import { campusMapHelper } from './campusMapHelper';
 import { floorDrawingPath } from './floorState';
-import { Floor } from './screens';
 import './roomsearch.css';
 
 /** While the user chooses, the floor screen's code and the building's drawings load. */
-function usePreparedFloors(building: FloorArguments['building']): void {
+function usePreparedFloors(building: FloorArguments['building'], navigator: Navigator<RouteArguments>): void {
   useEffect(() => {
-    void Floor.preload();
+    navigator.preload('/floor');
     for (const floor of campusMapHelper().getFloorsByBuilding({ buildingEnum: building })) {
       new Image().src = platform().assets.urlOf(floorDrawingPath(building, floor));
     }
-  }, [building]);
+  }, [building, navigator]);
 }
 
 function _floorSelector({
@@ -28,7 +28,7 @@ function _floorSelector({
   navigator,
 }: {
   floorArguments: FloorArguments;
-  navigator: Navigator;
+  navigator: Navigator<RouteArguments>;
 }): ReactElement {
   const { building } = floorArguments;
   const floors = campusMapHelper().getFloorsByBuilding({ buildingEnum: building }).reverse();
@@ -59,8 +59,8 @@ export const FloorSelector = memo(function FloorSelector({
   floorArguments: FloorArguments;
 }) {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  usePreparedFloors(floorArguments.building);
+  const navigator = useNavigator<RouteArguments>();
+  usePreparedFloors(floorArguments.building, navigator);
   return (
     <Scaffold backgroundColor="#FFFFFF" appBar={<ScreenAppBar title={l10n.selectFloor} />}>
       {_floorSelector({ floorArguments, navigator })}

@@ -15,6 +15,7 @@ import {
 } from '../../toolkit/icons';
 import type { WeblinkItem } from '../../model/weblink/weblinkItem';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
+import type { RouteArguments } from '../../common/routes/names';
 import { useNavigator } from '../../toolkit/navigator';
 import { useNotices } from '../../toolkit/notices';
 import { Scaffold } from '../../toolkit/scaffold';
@@ -59,7 +60,7 @@ function _sites(items: readonly WeblinkItem[], actions: WeblinksActions, opensIn
 
 export function Weblinks() {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteArguments>();
   const notices = useNotices();
   const [actions] = useState(() => new WeblinksActions());
   const { cannotOpenInBrowser, linkNotAvailableYet } = l10n;

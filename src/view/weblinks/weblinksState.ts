@@ -11,7 +11,7 @@ import type { NoticeHandle } from '../../toolkit/notices';
 
 /** What the actions need of the place the tab was drawn in last. */
 export interface WeblinksContext {
-  pushNamed(name: string, args: WebViewArguments): void;
+  pushNamed(name: '/webView', args: WebViewArguments): void;
   readonly notices: NoticeHandle;
   readonly cannotOpenInBrowser: string;
   /** Shown when the routes have not stored the service's address yet. */

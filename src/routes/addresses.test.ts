@@ -1,20 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { messages as en } from '../l10n/messages_en';
-import { BuildingEnum } from '../../model/roomsearch/enum/buildingEnum';
-import { FloorEnum } from '../../model/roomsearch/enum/floorEnum';
-import type { RouteView } from '../../toolkit/navigatorState';
-import {
-  addressOf,
-  addressOfLocation,
-  locationOf,
-  needsRoomAddresses,
-  openAddress,
-  loadRoomAddresses,
-  restoreRoute,
-  saveRoute,
-  titleOf,
-  type AddressContext,
-} from './addresses';
+import { messages as en } from '../common/l10n/messages_en';
+import { addressOfLocation, locationOf } from '../common/routes/names';
+import { BuildingEnum } from '../model/roomsearch/enum/buildingEnum';
+import { FloorEnum } from '../model/roomsearch/enum/floorEnum';
+import type { RouteView } from '../toolkit/navigatorState';
+import { addressOf, needsRoomAddresses, openAddress, restoreRoute, saveRoute, titleOf } from './addresses';
+import { loadRoomAddresses } from './rooms';
+import type { AddressContext } from './routeRecord';
 
 const stored: Record<string, string> = {
   news: 'http://localhost/demo/services/news/',

@@ -1,0 +1,285 @@
+// The app's named routes, one record each: the screen, the address and title, the addresses it
+// opens, and how its arguments are checked and kept in a history entry. Names are compared exactly,
+// in the table's order; a name that is not in the table yields a new tab bar.
+//
+//   /                              Parking (the tab bar on its first tab)
+//   /rooms  /canteen  /weblinks  /zeph          the other tabs
+//   /rooms/trakt2                  a building's floor selector (above the Rooms tab)
+//   /rooms/trakt2/B                a floor (above its building's floor selector)
+//   /rooms/trakt2/B?room=B433      a floor with a room marked
+//   /room/B433                     a room by name: the floor the room search finds, above Rooms
+//   /campus                        the campus map opened by its route name
+//   /weblinks/news                 a service of the Weblinks tab in the app's web view
+//   /zeph/information              general information, first page; /openings, /milestones next
+//   /zeph/emergency                the emergency numbers
+//   /settings                      the settings (from the overflow menu of the start screen)
+//   /navbar, /navbar/rooms ...     a second tab bar, opened by a route name
+//   ?dialog=about                  the About dialog over any of them (addresses.ts)
+//   ?open=/emergency               the screen of a route name above Parking (addresses.ts)
+//
+// Take-me-home has no address of its own: its tile hands over to the railway app, and the form
+// for the home address is a dialog of the screen it opens on.
+import type { ReactNode } from 'react';
+import {
+  informationPages,
+  webServices,
+  type InformationPage,
+  type RouteArguments,
+  type RouteName,
+  type TabName,
+} from '../common/routes/names';
+import { BuildingEnum } from '../model/roomsearch/enum/buildingEnum';
+import { FloorEnum } from '../model/roomsearch/enum/floorEnum';
+import type { FloorArguments } from '../model/roomsearch/floorArguments';
+import type { WebViewArguments } from '../model/webView/webViewArguments';
+import { lazyScreen } from '../toolkit/lazyScreen';
+import type { RouteSettings, ScreenBuilder } from '../toolkit/navigatorState';
+import { NavigationBar } from '../view/navigationBar/navigationBar';
+import { Floor, FloorSelector, roomRoutes, Situation } from './rooms';
+import { home, type RouteArgumentsRecord, type RouteRecord } from './routeRecord';
+import { tabNamed, tabs } from './tabs';
+
+const Emergency = lazyScreen(() => import('../view/emergency/emergency').then((m) => m.Emergency));
+const Settings = lazyScreen(() => import('../view/settings/settings').then((m) => m.Settings));
+const GeneralInformation = lazyScreen(() =>
+  import('../view/generalInformation/generalInformation').then((m) => m.GeneralInformation),
+);
+const AppWebView = lazyScreen(() => import('../view/webView/appWebView').then((m) => m.AppWebView));
+
+/** The tab bar: the home route "/", and a tab bar pushed by name ("/navbar" or a name the table lacks). */
+export const tabBarRoute: RouteRecord<undefined> = {
+  build: () => <NavigationBar tabs={tabs} />,
+  path({ name, details }, below) {
+    const tab = tabNamed(details.tab).name;
+    const tabPath = tab === 'parking' ? '' : `/${tab}`;
+    return name === '/' || below.name === undefined ? tabPath : `/navbar${tabPath}`;
+  },
+  title: ({ details }, { texts }) => [texts[tabNamed(details.tab).title]],
+  open({ segments: [first, second, third] }) {
+    if (first === undefined) return { stack: [home()] };
+    if (first === 'navbar') {
+      if (third !== undefined) return undefined;
+      const tab = second?.toLowerCase() ?? 'parking';
+      if (tabNamed(tab).name !== tab || (tab === 'parking' && second !== undefined)) return undefined;
+      return { stack: [home(), { name: '/navbar', details: { tab } }] };
+    }
+    const tab = tabs.find(({ name }) => name === first);
+    if (!tab || tab.name === 'parking' || second !== undefined) return undefined;
+    return { stack: [home(tab.name)] };
+  },
+};
+
+/** A route with an address of its own, opened above the tab bar on `tab`. */
+function fixedRoute({
+  name,
+  build,
+  path,
+  title,
+  tab,
+}: {
+  name: RouteName;
+  build: () => ReactNode;
+  path: string;
+  title: 'emergency' | 'settings' | 'situation';
+  tab: TabName;
+}): RouteRecord<undefined> {
+  const parts = path.split('/').slice(1);
+  return {
+    build,
+    path: () => path,
+    title: (_, { texts }) => [texts[title]],
+    open: ({ segments }) =>
+      segments.length === parts.length && segments.every((segment, i) => segment.toLowerCase() === parts[i])
+        ? { stack: [home(tab), { name }] }
+        : undefined,
+  };
+}
+
+let generalInformationKeys = 0;
+
+const generalInformationRoute: RouteRecord<undefined> = {
+  build: () => <GeneralInformation key={++generalInformationKeys} />,
+  path({ details: { page } }) {
+    return page && page !== 'contact' && informationPages.includes(page)
+      ? `/zeph/information/${page}`
+      : '/zeph/information';
+  },
+  title: (_, { texts }) => [texts.generalInformation],
+  open({ segments: [first, second, third] }) {
+    if (first !== 'zeph' || second?.toLowerCase() !== 'information') return undefined;
+    const page = (third ?? 'contact').toLowerCase();
+    if (!(informationPages as readonly string[]).includes(page)) return undefined;
+    const details = page === 'contact' ? {} : { page: page as InformationPage };
+    return { stack: [home('zeph'), { name: '/generalInformation', details }] };
+  },
+};
+
+function enumValue<T extends { readonly name: string }>(values: readonly T[], name: unknown): T | undefined {
+  return values.find((value) => value.name === name);
+}
+
+/** Floor arguments, with the building and floor kept by name in a history entry. */
+function floorArguments(
+  restore: (args: FloorArguments) => FloorArguments | undefined,
+): RouteArgumentsRecord<FloorArguments> {
+  return {
+    of(held) {
+      const args = held as Partial<FloorArguments> | undefined;
+      if (!args || !BuildingEnum.values.includes(args.building!)) return undefined;
+      if (args.floor !== undefined && !FloorEnum.values.includes(args.floor)) return undefined;
+      if (args.searchedRoom !== undefined && typeof args.searchedRoom !== 'string') return undefined;
+      return args as FloorArguments;
+    },
+    save({ building, floor, searchedRoom }) {
+      return {
+        building: building.name,
+        ...(floor ? { floor: floor.name } : {}),
+        ...(searchedRoom === undefined ? {} : { searchedRoom }),
+      };
+    },
+    restore(saved) {
+      const building = enumValue(BuildingEnum.values, saved.building);
+      if (!building) return undefined;
+      const floor = enumValue(FloorEnum.values, saved.floor);
+      const searchedRoom = typeof saved.searchedRoom === 'string' ? saved.searchedRoom : undefined;
+      return restore({
+        building,
+        ...(floor ? { floor } : {}),
+        ...(searchedRoom === undefined ? {} : { searchedRoom }),
+      });
+    },
+  };
+}
+
+/**
+ * The room routes' addresses come with the campus model, a moment after the start: until then a
+ * route gives the address of the stack below, and no title.
+ */
+const floorSelectorRoute: RouteRecord<FloorArguments> = {
+  build: (args) => <FloorSelector floorArguments={args} />,
+  preload: () => FloorSelector.preload(),
+  path: (route, below, context) => roomRoutes()?.floorSelector.path(route, below, context) ?? below.path(),
+  title: (route, context) => roomRoutes()?.floorSelector.title(route, context) ?? [],
+  open: (address, context) => roomRoutes()?.floorSelector.open(address, context),
+  arguments: floorArguments(({ building, searchedRoom }) => ({
+    building,
+    ...(searchedRoom === undefined ? {} : { searchedRoom }),
+  })),
+};
+
+const floorRoute: RouteRecord<FloorArguments> = {
+  build: (args) => <Floor floorArguments={args} />,
+  preload: () => Floor.preload(),
+  path: (route, below, context) => roomRoutes()?.floor.path(route, below, context) ?? below.path(),
+  title: (route, context) => roomRoutes()?.floor.title(route, context) ?? [],
+  open: (address, context) => roomRoutes()?.floor.open(address, context),
+  arguments: floorArguments((args) => (roomRoutes()?.isCampusFloor(args) ? args : undefined)),
+};
+
+const webViewRoute: RouteRecord<WebViewArguments> = {
+  build: (args) => <AppWebView webViewArguments={args} />,
+  path({ args }, below, context) {
+    const service = webServices.find((s) => context.storedUrl(s.sharedPrefsKey) === args.url);
+    // a page that is not one of the services has no address of its own
+    return service ? `/weblinks/${service.slug}` : below.path();
+  },
+  title: ({ args: { title } }) => (title ? [title] : []),
+  open({ segments: [first, second, third] }, context) {
+    if (first !== 'weblinks' || second === undefined || third !== undefined) return undefined;
+    const service = webServices.find((s) => s.slug === second.toLowerCase());
+    if (!service) return undefined;
+    const url = context.storedUrl(service.sharedPrefsKey);
+    if (!url) return { stack: [home('weblinks')], problem: 'serviceNotStored' };
+    const webViewArguments: WebViewArguments = { title: context.texts[service.title], url };
+    return { stack: [home('weblinks'), { name: '/webView', arguments: webViewArguments }] };
+  },
+  arguments: {
+    of(held) {
+      const args = held as Partial<WebViewArguments> | undefined;
+      return typeof args?.url === 'string' &&
+        (args.title === undefined || typeof args.title === 'string') &&
+        (args.htmlFromAssets === undefined || typeof args.htmlFromAssets === 'boolean')
+        ? (args as WebViewArguments)
+        : undefined;
+    },
+    save: ({ url, title, htmlFromAssets }) => ({
+      url,
+      ...(title === undefined ? {} : { title }),
+      ...(htmlFromAssets === true ? { htmlFromAssets } : {}),
+    }),
+    restore: ({ url, title, htmlFromAssets }) =>
+      typeof url !== 'string'
+        ? undefined
+        : {
+            url,
+            ...(typeof title === 'string' ? { title } : {}),
+            ...(htmlFromAssets === true ? { htmlFromAssets: true } : {}),
+          },
+  },
+};
+
+/** The route table, in the order in which names are compared. */
+export const routes: { readonly [N in RouteName]: RouteRecord<RouteArguments[N]> } = {
+  '/emergency': fixedRoute({
+    name: '/emergency',
+    build: () => <Emergency />,
+    path: '/zeph/emergency',
+    title: 'emergency',
+    tab: 'zeph',
+  }),
+  '/settings': fixedRoute({
+    name: '/settings',
+    build: () => <Settings />,
+    path: '/settings',
+    title: 'settings',
+    tab: 'parking',
+  }),
+  '/navbar': tabBarRoute,
+  '/generalInformation': generalInformationRoute,
+  '/floor': floorRoute,
+  '/situation': fixedRoute({
+    name: '/situation',
+    build: () => <Situation />,
+    path: '/campus',
+    title: 'situation',
+    tab: 'parking',
+  }),
+  '/floorSelector': floorSelectorRoute,
+  '/webView': webViewRoute,
+};
+
+/** Every record, each once: the routes whose addresses open stacks. */
+export const addressedRoutes: readonly RouteRecord<unknown>[] = [
+  ...new Set<RouteRecord<unknown>>([tabBarRoute, ...(Object.values(routes) as RouteRecord<unknown>[])]),
+];
+
+/** The record of a route name: the table's, or the tab bar's for a name the table lacks. */
+export function routeOf(name: string): RouteRecord<unknown> {
+  return Object.hasOwn(routes, name) ? (routes[name as RouteName] as RouteRecord<unknown>) : tabBarRoute;
+}
+
+/** Routes that are always pushed with an arguments record and cannot be opened by name alone. */
+export function routeNeedsArguments(name: string): boolean {
+  return routeOf(name).arguments !== undefined;
+}
+
+/** The arguments a route holds, checked against its record; undefined when they are not its kind. */
+export function checkedArguments(route: RouteRecord<unknown>, held: unknown): { args: unknown } | undefined {
+  if (!route.arguments) return { args: undefined };
+  const args = route.arguments.of(held);
+  return args === undefined ? undefined : { args };
+}
+
+export const RouteGenerator = {
+  /** The screen of a named route; a new tab bar for a name the table lacks or arguments it cannot show. */
+  generateroute(settings: RouteSettings): ScreenBuilder {
+    const route = routeOf(settings.name);
+    const checked = checkedArguments(route, settings.arguments);
+    return () => (checked ? route.build(checked.args) : tabBarRoute.build(undefined));
+  },
+
+  /** Starts loading a route's screen, for a screen likely to open next. */
+  preload(name: string): Promise<void> {
+    return routeOf(name).preload?.() ?? Promise.resolve();
+  },
+};
