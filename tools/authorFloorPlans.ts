@@ -14,7 +14,7 @@ import {
   polyCmds,
   rectCmds,
   windowsOf,
-  type BandSpec,
+  type BandLayout,
   type Plan,
   type Rect,
 } from './floorPlanDrawing';
@@ -23,7 +23,8 @@ import { situationSvg } from './situationDrawing';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-interface FloorSpec {
+/** How a floor's plan is laid out: its drawing's size, the building's box, bands of rooms and corridors. */
+interface PlanLayout {
   readonly mapClassName: string;
   readonly width: number;
   readonly height: number;
@@ -32,7 +33,7 @@ interface FloorSpec {
   /** Top-left corner of the building; the bottom-right one is the extent. */
   readonly origin: readonly [number, number];
   readonly orient: 'h' | 'v';
-  readonly bands: readonly BandSpec[];
+  readonly bands: readonly BandLayout[];
   readonly relative: boolean;
   readonly terraces?: { rect: Rect; text: string }[];
   /** Changes a plan needs beyond rows of rooms along corridors. */
@@ -40,7 +41,7 @@ interface FloorSpec {
 }
 
 // Upright wings: rooms on both sides of a corridor, stairs at the same height on every floor.
-const floors: FloorSpec[] = [
+const floors: PlanLayout[] = [
   {
     mapClassName: 'TraktI_A',
     width: 781.139,
@@ -443,9 +444,9 @@ function traktIVBStairCore(plan: Plan): void {
 
 function innenarchitekturC(): Plan {
   const box: Rect = { x0: 3, y0: 3, x1: 683.43, y1: 250.517 };
-  const spec = floorSpecFile('Innenarchitektur_C');
+  const file = floorPlanFile('Innenarchitektur_C');
   const plan = corridorPlan({
-    svgFile: spec.svgFile,
+    svgFile: file.svgFile,
     width: 684.386,
     height: 261.438,
     relative: false,
@@ -490,25 +491,25 @@ function innenarchitekturC(): Plan {
   return plan;
 }
 
-function floorSpecFile(mapClassName: string) {
+function floorPlanFile(mapClassName: string) {
   const file = floorPlanFiles.find((f) => f.mapClassName === mapClassName);
   if (!file) throw new Error(`unknown floor ${mapClassName}`);
   return file;
 }
 
-function buildPlan(spec: FloorSpec): Plan {
-  const file = floorSpecFile(spec.mapClassName);
+function buildPlan(layout: PlanLayout): Plan {
+  const file = floorPlanFile(layout.mapClassName);
   const plan = corridorPlan({
     svgFile: file.svgFile,
-    width: spec.width,
-    height: spec.height,
-    relative: spec.relative,
-    orient: spec.orient,
-    box: { x0: spec.origin[0], y0: spec.origin[1], x1: spec.extent[0], y1: spec.extent[1] },
-    bands: spec.bands,
-    terraces: spec.terraces,
+    width: layout.width,
+    height: layout.height,
+    relative: layout.relative,
+    orient: layout.orient,
+    box: { x0: layout.origin[0], y0: layout.origin[1], x1: layout.extent[0], y1: layout.extent[1] },
+    bands: layout.bands,
+    terraces: layout.terraces,
   });
-  spec.adjust?.(plan);
+  layout.adjust?.(plan);
   return plan;
 }
 
@@ -540,15 +541,15 @@ function write(svgFile: string, text: string): void {
 }
 
 function main(): void {
-  for (const spec of floors) {
-    const plan = buildPlan(spec);
-    checkPlan(plan, spec.extent);
+  for (const layout of floors) {
+    const plan = buildPlan(layout);
+    checkPlan(plan, layout.extent);
     write(plan.svgFile, planSvg(plan));
   }
   const innen = innenarchitekturC();
   checkPlan(innen, [683.43, 250.517]);
   write(innen.svgFile, planSvg(innen));
-  write(floorSpecFile('Situation').svgFile, situationSvg());
+  write(floorPlanFile('Situation').svgFile, situationSvg());
 }
 
 main();

@@ -127,7 +127,7 @@ export function fitLabel(text: string, box: Rect, maxFont: number): Label {
 
 type Axis = 'h' | 'v';
 
-export type BandSpec = { corridor: number } | { size?: number; items: string };
+export type BandLayout = { corridor: number } | { size?: number; items: string };
 
 interface ParsedItem {
   kind: 'room' | FeatureKind | 'hall' | 'block' | 'pin';
@@ -174,14 +174,14 @@ function parseItems(items: string): ParsedItem[] {
     });
 }
 
-export interface CorridorPlanSpec {
+interface CorridorPlanLayout {
   readonly svgFile: string;
   readonly width: number;
   readonly height: number;
   readonly relative: boolean;
   readonly orient: Axis;
   readonly box: Rect;
-  readonly bands: readonly BandSpec[];
+  readonly bands: readonly BandLayout[];
   readonly maxFont?: number;
   readonly terraces?: { rect: Rect; text: string }[];
 }
@@ -190,20 +190,20 @@ function makeRect(orient: Axis, m0: number, m1: number, c0: number, c1: number):
   return orient === 'h' ? { x0: m0, y0: c0, x1: m1, y1: c1 } : { x0: c0, y0: m0, x1: c1, y1: m1 };
 }
 
-export function corridorPlan(spec: CorridorPlanSpec): Plan {
-  const { orient, box } = spec;
-  const maxFont = spec.maxFont ?? 22;
+export function corridorPlan(layout: CorridorPlanLayout): Plan {
+  const { orient, box } = layout;
+  const maxFont = layout.maxFont ?? 22;
   const [mainStart, mainEnd] = orient === 'h' ? [box.x0, box.x1] : [box.y0, box.y1];
   const [crossStart, crossEnd] = orient === 'h' ? [box.y0, box.y1] : [box.x0, box.x1];
 
   // Cross-axis extent of each band; a rooms band without a size takes what is left.
-  const fixed = spec.bands.reduce((sum, b) => sum + ('corridor' in b ? b.corridor : (b.size ?? 0)), 0);
-  const flexible = spec.bands.filter((b) => !('corridor' in b) && b.size === undefined).length;
+  const fixed = layout.bands.reduce((sum, b) => sum + ('corridor' in b ? b.corridor : (b.size ?? 0)), 0);
+  const flexible = layout.bands.filter((b) => !('corridor' in b) && b.size === undefined).length;
   const rest = (crossEnd - crossStart - fixed) / Math.max(1, flexible);
   let cursor = crossStart;
-  const spans = spec.bands.map((b, i) => {
+  const spans = layout.bands.map((b, i) => {
     const size = 'corridor' in b ? b.corridor : (b.size ?? rest);
-    const span = { c0: cursor, c1: i === spec.bands.length - 1 ? crossEnd : cursor + size };
+    const span = { c0: cursor, c1: i === layout.bands.length - 1 ? crossEnd : cursor + size };
     cursor = span.c1;
     return span;
   });
@@ -212,11 +212,11 @@ export function corridorPlan(spec: CorridorPlanSpec): Plan {
   const features: Feature[] = [];
   const windows: Rect[] = [];
 
-  spec.bands.forEach((band, bandIndex) => {
+  layout.bands.forEach((band, bandIndex) => {
     if ('corridor' in band) return;
     const { c0, c1 } = spans[bandIndex];
-    const corridorBefore = bandIndex > 0 && 'corridor' in spec.bands[bandIndex - 1];
-    const corridorAfter = bandIndex < spec.bands.length - 1 && 'corridor' in spec.bands[bandIndex + 1];
+    const corridorBefore = bandIndex > 0 && 'corridor' in layout.bands[bandIndex - 1];
+    const corridorAfter = bandIndex < layout.bands.length - 1 && 'corridor' in layout.bands[bandIndex + 1];
     const items = parseItems(band.items);
 
     // Pins cut the band into segments; within a segment, fixed lengths first, rooms share the rest.
@@ -231,7 +231,7 @@ export function corridorPlan(spec: CorridorPlanSpec): Plan {
       const weights = segment.items.reduce((s, it) => s + (it.len === undefined ? it.weight : 0), 0);
       const free = end - segment.start - fixedLen;
       if (free < -1e-6 || (weights === 0 && free > 1e-6 && segment.items.length > 0)) {
-        throw new Error(`${spec.svgFile}: band ${bandIndex} segment at ${segment.start} does not fit`);
+        throw new Error(`${layout.svgFile}: band ${bandIndex} segment at ${segment.start} does not fit`);
       }
       let m = segment.start;
       segment.items.forEach((item, i) => {
@@ -264,22 +264,22 @@ export function corridorPlan(spec: CorridorPlanSpec): Plan {
     });
   });
 
-  const roundedItem = spec.bands
+  const roundedItem = layout.bands
     .flatMap((b) => ('corridor' in b ? [] : parseItems(b.items)))
     .find((it) => it.round !== undefined);
   const footprint =
     roundedItem?.round !== undefined ? roundedBottomLeft(box, roundedItem.round) : rectCmds(box);
 
   return {
-    svgFile: spec.svgFile,
-    width: spec.width,
-    height: spec.height,
-    relative: spec.relative,
+    svgFile: layout.svgFile,
+    width: layout.width,
+    height: layout.height,
+    relative: layout.relative,
     footprint,
     rooms,
     features,
     windows,
-    terraces: spec.terraces ?? [],
+    terraces: layout.terraces ?? [],
     maxFont,
   };
 }
