@@ -1,8 +1,23 @@
-// Lint rules of the app. Raw browser facilities are reached only through src/platform/.
+// Lint rules of the app. The layers run one way, and raw browser facilities are reached only
+// through src/platform/.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+
+/** The app's layers, top first, each with its folders. */
+const layers = [
+  { name: 'app', folders: ['src/*.{ts,tsx}', 'src/routes/**', 'src/sw/**'] },
+  { name: 'view', folders: ['src/view/**'] },
+  { name: 'roomsearch', folders: ['src/roomsearch/view/**'] },
+  { name: 'toolkit', folders: ['src/toolkit/**'] },
+  { name: 'service', folders: ['src/service/**', 'src/roomsearch/service/**'] },
+  { name: 'common', folders: ['src/common/**'] },
+  { name: 'platform', folders: ['src/platform/**'] },
+  { name: 'model', folders: ['src/model/**', 'src/roomsearch/model/**'] },
+  { name: 'config', folders: ['src/config/**'] },
+];
 
 const platformOnly = ['localStorage', 'sessionStorage', 'caches', 'fetch', 'navigator', 'indexedDB'].map(
   (name) => ({ name, message: 'Use the platform layer in src/platform/.' }),
@@ -22,19 +37,23 @@ export default tseslint.config(
     },
   },
   {
-    // Layers: the shared pieces and the services know nothing of the screens, and screens reach
-    // the browser's facilities through the platform's interfaces, not its web implementations.
-    files: ['src/common/**/*.{ts,tsx}', 'src/service/**/*.{ts,tsx}'],
+    // The layers, top first: a module may import from its own layer and the layers below it,
+    // never from one above (a type counts as much as a value).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })] },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/view/**'], message: 'common/ and service/ may not import from view/.' }] },
-      ],
-      'no-restricted-syntax': [
+      'import-x/no-restricted-paths': [
         'error',
         {
-          selector: 'ImportExpression[source.value=/(^|\\/)view\\//]',
-          message: 'common/ and service/ may not import from view/.',
+          zones: layers.flatMap(({ name, folders }, index) => {
+            const above = layers.slice(0, index);
+            if (above.length === 0) return [];
+            const message = `${name} may not import from the layers above it: ${above.map((l) => l.name).join(', ')}.`;
+            const from = above.flatMap((layer) => layer.folders);
+            return folders.map((target) => ({ target, from, message }));
+          }),
         },
       ],
     },

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole test run: generated files, types, lint, unit tests, builds, browser journeys (the
-# deployment journeys run the app behind nginx), then the journeys again on the strict build.
+# The whole test run: generated files, types, lint (the layers included), import cycles, unit
+# tests, builds, browser journeys (the deployment journeys run the app behind nginx), then the
+# journeys again on the strict build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
@@ -11,6 +12,8 @@ echo "== typecheck"
 npx tsc --noEmit -p .
 echo "== lint"
 npx eslint . --max-warnings 0
+echo "== import cycles"
+npx tsx tools/importCycles.ts
 echo "== unit tests"
 npx vitest run
 echo "== production build: the university's routes files, no address of this machine"

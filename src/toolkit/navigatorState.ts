@@ -9,7 +9,7 @@
 // Every entry carries the address of its stack and the stack itself as plain data, so that a
 // reload (or a return from another site) finds the same screens again below the same entries.
 import type { NavigatorObserver, PageRoute } from './routeObserver';
-import { ChangeSignal } from './changeSignal';
+import { ChangeSignal } from '../common/changeSignal';
 
 export interface RouteSettings {
   readonly name: string;

@@ -5,7 +5,7 @@
 // Cache Storage writes. The Parking tab hears at once when the routes service has stored the
 // routes, so that its first download need not wait for its next look at the store.
 
-import { ChangeSignal } from '../../toolkit/changeSignal';
+import { ChangeSignal } from '../../common/changeSignal';
 
 /** Work that waits goes ahead after this long even if no Parking tab reports (its count never came). */
 export const latestStartMs = 20_000;

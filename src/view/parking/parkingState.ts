@@ -12,7 +12,7 @@ import { ParkingService } from '../../service/api/parking/parkingService';
 import type { RouteAware } from '../../toolkit/routeObserver';
 import { readParkingDocument } from '../../service/api/parking/parkingDocument';
 import { StartupOrder } from '../../service/api/startupOrder';
-import { RestartableState } from '../../toolkit/changeSignal';
+import { RestartableState } from '../../common/changeSignal';
 import { isRecentCount } from './lastUpdated';
 
 export const pollIntervalMs = 100;

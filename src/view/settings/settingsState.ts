@@ -3,7 +3,7 @@ import { SharedPreferencesConstants } from '../../common/constants/sharedPrefere
 import { platform, type PreferenceStore } from '../../platform';
 import type { NoticeHandle } from '../../toolkit/notices';
 import { TakeMeHome, type TakeMeHomeContext } from '../takeMeHome/takeMeHome';
-import { RestartableState } from '../../toolkit/changeSignal';
+import { RestartableState } from '../../common/changeSignal';
 
 const keys = SharedPreferencesConstants;
 

@@ -1,7 +1,7 @@
 // The logic of the web view's back and forward buttons, which the screen's back key uses too.
 import type { WebViewController } from '../../platform/webView';
 import type { NoticeHandle } from '../../toolkit/notices';
-import { SnapshotState } from '../../toolkit/changeSignal';
+import { SnapshotState } from '../../common/changeSignal';
 
 export interface NavigationControlsContext {
   readonly notices: NoticeHandle;

@@ -4,7 +4,7 @@
 import { platform } from '../../platform';
 import type { WebViewController } from '../../platform/webView';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
-import { SnapshotState, type Restartable } from '../../toolkit/changeSignal';
+import { SnapshotState, type Restartable } from '../../common/changeSignal';
 
 export const WebViewLayer = { page: 0, loading: 1, offline: 2 } as const;
 export type WebViewLayerIndex = (typeof WebViewLayer)[keyof typeof WebViewLayer];

@@ -1,6 +1,6 @@
 // The text typed into the search field, held outside the field so that it survives redraws and
 // the calling screen can read and set it.
-import { ChangeSignal } from '../../../toolkit/changeSignal';
+import { ChangeSignal } from '../../../common/changeSignal';
 
 /** The typed text, kept by the calling screen so that it survives redraws. */
 export class TextController {
