@@ -7,16 +7,19 @@ import { AppColors } from '../../common/constants/appColors';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { shortName } from '../../model/roomsearch/names';
-import { useScreenContext, type RoomSharing } from '../../roomsearch/view/screenContext';
-import { getFloorWidget } from '../../roomsearch/view/floor/floorWidget';
-import { locationOf } from '../../common/routes/addresses';
+import { useScreenContext, type RoomSharing, type ScreenContext } from '../../roomsearch/view/screenContext';
+import { FloorPlan } from '../../roomsearch/view/floor/floorPlan';
+import { showRoomInformation } from '../../roomsearch/view/floor/roomInformation';
+import { locationOf } from '../../common/routes/names';
 import type { ShareOutcome } from '../../platform';
 import { shareRoom } from '../../service/roomsearch/shareRoom';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
+import type { RouteArguments } from '../../common/routes/names';
 import { useNavigator, useRouteDetails } from '../../toolkit/navigator';
 import { useNotices, type NoticeHandle } from '../../toolkit/notices';
 import { Tappable } from '../../toolkit/controls';
 import { Scaffold } from '../../toolkit/scaffold';
+import { afterNextPaint } from '../../toolkit/frames';
 import { FloorState, type FloorStripCell } from './floorState';
 import './roomsearch.css';
 import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
@@ -79,10 +82,21 @@ function tellShareOutcome(outcome: ShareOutcome, l10n: AppLocalizations, notices
   else if (outcome === 'failed') notices.show(l10n.linkNotCopied);
 }
 
+/**
+ * The room tap: the room becomes the pressed one, and the dialog that names it opens. The tint is
+ * painted first; the dialog, much more work for the browser, follows a frame later.
+ */
+function tapRoom(room: RoomValue, markRoom: (room: RoomValue) => void, context: ScreenContext): void {
+  markRoom(room);
+  afterNextPaint(
+    () => void showRoomInformation({ dialogs: context.dialogs, room, sharing: context.roomSharing }),
+  );
+}
+
 // Drawn again only when its route's arguments or its own state change, not with every page that
 // opens or closes above it.
 export const Floor = memo(function Floor({ floorArguments }: { floorArguments: FloorArguments }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteArguments>();
   // The room last tapped is part of the address: a reload marks it again.
   const [details, setDetails] = useRouteDetails();
   const [state] = useState(() => {
@@ -108,20 +122,18 @@ export const Floor = memo(function Floor({ floorArguments }: { floorArguments: F
     <Scaffold backgroundColor={AppColors.pageBackground} appBar={<FloorAppBar title={view?.title ?? ''} />}>
       {view && (
         <>
-          {getFloorWidget({
-            appBarHeight,
-            callbackToChangePressedRoom: view.callbackForPressedRoom,
-            colorForPressedRoom: AppColors.highlight,
-            context,
-            enableZoom: true,
-            factorToScaleSvg: view.factor,
-            floorImagePath: view.floorImagePath,
-            mapHelperObject: view.mapHelperObject,
-            maxZoomFactor: 2.0,
-            minZoomFactor: 1.0,
-            phoneCenter: view.phoneCenter,
-            pressedRoom: view.pressedRoom,
-          })}
+          <FloorPlan
+            appBarHeight={appBarHeight}
+            screenWidth={context.screenWidth}
+            screenHeight={context.screenHeight}
+            mapHelperObject={view.mapHelperObject}
+            factor={view.factor}
+            offset={view.phoneCenter}
+            drawing={view.floorImagePath}
+            pressedRoom={view.pressedRoom}
+            tint={AppColors.highlight}
+            onTap={(room) => tapRoom(room, view.callbackForPressedRoom, context)}
+          />
           <FloorStrip floors={view.floors} onTap={view.openFloorSelector} />
         </>
       )}

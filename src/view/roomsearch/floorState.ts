@@ -7,11 +7,11 @@ import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { assetName, shortName } from '../../model/roomsearch/names';
 import type { MapHelperObject } from '../../roomsearch/model/map/mapHelperObject';
-import type { Offset } from '../../roomsearch/view/floor/floorWidget';
+import type { Offset } from '../../roomsearch/view/planView';
 import { getIndexOfSearchedRoom } from '../../roomsearch/view/floor/searchedRoom';
 import { campusMapHelper } from './campusMapHelper';
 import type { RoomSearchNavigator } from './situationState';
-import { SnapshotState } from '../../toolkit/changeSignal';
+import { SnapshotState } from '../../common/changeSignal';
 
 /** Buildings whose drawings are upright: their height is the side fitted to the screen width. */
 const uprightBuildings: readonly BuildingValue[] = [

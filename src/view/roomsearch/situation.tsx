@@ -3,19 +3,28 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { useScreenContext } from '../../roomsearch/view/screenContext';
+import type { SituationValue } from '../../model/roomsearch/enum/roomEnum';
 import { getSearchBar } from '../../roomsearch/view/searchWidget/searchBar';
-import { getFloorWidgetForSituation } from '../../roomsearch/view/situation/situationWidget';
+import { CampusPlan, closeKeyboard } from '../../roomsearch/view/situation/campusPlan';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { closestRoomNames } from '../../service/roomsearch/didYouMean';
+import type { RouteArguments } from '../../common/routes/names';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
-import { listOfBuildings, SituationState } from './situationState';
+import { listOfBuildings, SituationState, type SituationView } from './situationState';
 import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
-import { Floor, FloorSelector } from './screens';
+
+/** The building tap: the building becomes the pressed one, and its floor selector opens. */
+function tapBuilding(building: SituationValue, view: SituationView): void {
+  // the floor selector takes the focus, as every screen pushed above this one does
+  closeKeyboard();
+  view.callbackForPressedBuilding(building);
+  view.navigateToFloorSelector();
+}
 
 export function Situation() {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
+  const navigator = useNavigator<RouteArguments>();
   const [state] = useState(() => new SituationState({ navigator }));
   useStateSnapshot(state);
   const context = useScreenContext();
@@ -31,30 +40,26 @@ export function Situation() {
   // The screens a building or a search opens load while the user looks at the map.
   useEffect(() => {
     const timer = setTimeout(() => {
-      void FloorSelector.preload();
-      void Floor.preload();
+      navigator.preload('/floorSelector');
+      navigator.preload('/floor');
     }, 500);
     return () => clearTimeout(timer);
-  }, []);
+  }, [navigator]);
 
   return (
     <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.situation} />}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {getFloorWidgetForSituation({
-          callbackForPressedBuilding: view.callbackForPressedBuilding,
-          colorForPressedBuilding: AppColors.highlightHalf,
-          context,
-          currentMap: view.currentMap,
-          enableZoomForScrollView: true,
-          factorToResizeSvgToPhoneDimension: view.factor,
-          listOfBuildings,
-          maxZoomfactor: 2.0,
-          minZoomfactor: 1.0,
-          navigateToFloorSelector: view.navigateToFloorSelector,
-          offsetForTransformTranslate: view.offset,
-          pressedBuilding: view.pressedBuilding,
-          situationSvgPath: './assets/svg/situation/situation.svg',
-        })}
+        <CampusPlan
+          screenWidth={context.screenWidth}
+          currentMap={view.currentMap}
+          buildings={listOfBuildings}
+          factor={view.factor}
+          offset={view.offset}
+          drawing="./assets/svg/situation/situation.svg"
+          pressedBuilding={view.pressedBuilding}
+          tint={AppColors.highlightHalf}
+          onTap={(building) => tapBuilding(building, view)}
+        />
         {getSearchBar({
           callbackForUpdateSearchedRoom: view.clickSearchedRoom,
           colorForSuggestionBoxDecoration: AppColors.titleBar,

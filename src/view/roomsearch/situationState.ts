@@ -7,14 +7,18 @@ import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { Situation } from '../../model/roomsearch/map';
 import type { FloorInterface } from '../../roomsearch/model/interface/floorInterface';
 import { Rooms } from '../../roomsearch/service/rooms';
-import type { Offset } from '../../roomsearch/view/floor/floorWidget';
+import type { Offset } from '../../roomsearch/view/planView';
 import { FormKey } from '../../roomsearch/view/searchWidget/formKey';
 import { TextController } from '../../roomsearch/view/searchWidget/textController';
+import type { RouteArguments } from '../../common/routes/names';
 import type { Navigator } from '../../toolkit/navigator';
-import { SnapshotState } from '../../toolkit/changeSignal';
+import { SnapshotState } from '../../common/changeSignal';
 import { campusMapHelper } from './campusMapHelper';
 
-export type RoomSearchNavigator = Pick<Navigator, 'pushNamed' | 'pushNamedAndRemoveUntilHome'>;
+export type RoomSearchNavigator = Pick<
+  Navigator<RouteArguments>,
+  'pushNamed' | 'pushNamedAndRemoveUntilHome'
+>;
 
 /** The buildings of the map in the order they are drawn and hit-tested. */
 export const listOfBuildings: readonly SituationValue[] = [

@@ -1,10 +1,10 @@
-// Taps on room outlines. For a finger that lands beside a tappable element the browser aims the
-// touch, and the click after it, at that element, which would give a tap on a corridor to the
-// next room; so a tap counts only when the outline is really under the point where the finger
-// came down. A press that moves more than a few pixels, or that a second finger joins, is a pan
-// or a pinch and takes no room. A finger's tap acts when the finger lifts and cancels the
-// browser's click that would follow: that click comes several frames later, and would land on
-// whatever the tap opened under the finger.
+// Taps on a plan's outlines, its rooms or buildings. For a finger that lands beside a tappable
+// element the browser aims the touch, and the click after it, at that element, which would give a
+// tap on a corridor to the next room; so a tap counts only when the outline is really under the
+// point where the finger came down. A press that moves more than a few pixels, or that a second
+// finger joins, is a pan or a pinch and takes no outline. A finger's tap acts when the finger
+// lifts and cancels the browser's click that would follow: that click comes several frames later,
+// and would land on whatever the tap opened under the finger.
 import type {
   KeyboardEvent as ReactKeyboardEvent,
   MouseEvent as ReactMouseEvent,
