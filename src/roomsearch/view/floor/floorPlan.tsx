@@ -1,0 +1,77 @@
+// A building floor as a zoomable plan on which every room is a tappable outline. The screen
+// decides what a tap on a room does.
+import { useMemo, type ReactElement } from 'react';
+import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
+import { shortName } from '../../../model/roomsearch/names';
+import type { MapHelperObject } from '../../model/map/mapHelperObject';
+import { OutlineLayer, outlinesOf } from '../outlineLayer';
+import { PlanView, type Offset } from '../planView';
+
+export function FloorPlan({
+  appBarHeight,
+  screenWidth,
+  screenHeight,
+  mapHelperObject,
+  factor,
+  offset,
+  drawing,
+  pressedRoom,
+  tint,
+  onTap,
+}: {
+  appBarHeight: number;
+  /** The whole screen's logical size, not the body's. */
+  screenWidth: number;
+  screenHeight: number;
+  mapHelperObject: MapHelperObject;
+  /** Scales the drawing's units to the screen's. */
+  factor: number;
+  /** Centres the drawing on the screen. */
+  offset: Offset;
+  /** The drawing's asset path. */
+  drawing: string;
+  pressedRoom: RoomValue | undefined;
+  /** The pressed room's colour; it is drawn at half opacity. */
+  tint: string;
+  onTap: (room: RoomValue) => void;
+}): ReactElement {
+  // once for the floor and its scale: a room tap keeps the very same list
+  const outlines = useMemo(
+    () =>
+      outlinesOf({
+        currentMap: mapHelperObject.floor,
+        factor,
+        rooms: mapHelperObject.roomList,
+        keyOf: shortName,
+        nameOf: shortName,
+      }),
+    [mapHelperObject, factor],
+  );
+  const { floor } = mapHelperObject;
+  const height = screenHeight - appBarHeight;
+  const width = floor.getSvgWidth() * factor;
+  const drawingHeight = floor.getSvgHeight() * factor;
+  return (
+    <div className="floor-widget" style={{ height, width: screenWidth }}>
+      <PlanView
+        width={screenWidth}
+        height={height}
+        contentHeight={screenHeight - 2 * appBarHeight}
+        offset={offset}
+        scale={1}
+        drawing={{ path: drawing, width, height: drawingHeight }}
+      >
+        <OutlineLayer
+          outlines={outlines}
+          keyAttribute="data-room"
+          pressed={pressedRoom}
+          tint={{ color: tint, opacity: '0.5' }}
+          width={width}
+          height={drawingHeight}
+          label={mapHelperObject.displayName}
+          onTap={(outline) => onTap(outline.value)}
+        />
+      </PlanView>
+    </div>
+  );
+}

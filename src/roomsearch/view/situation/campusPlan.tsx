@@ -1,0 +1,82 @@
+// The campus situation map as a zoomable plan, with the buildings as the tappable outlines. The
+// screen decides what a tap on a building does; a tap elsewhere on the map closes the on-screen
+// keyboard.
+import { useMemo, type ReactElement } from 'react';
+import { buildingOfSituation, campusBuilding } from '../../../model/roomsearch/campus';
+import type { SituationValue } from '../../../model/roomsearch/enum/roomEnum';
+import type { FloorInterface } from '../../model/interface/floorInterface';
+import { OutlineLayer, outlinesOf } from '../outlineLayer';
+import { PlanView, type Offset } from '../planView';
+
+/** The name a person reads on the map, "Trakt I" or "Pavillon". */
+export function buildingName(room: SituationValue): string {
+  return campusBuilding(buildingOfSituation(room)).titlePrefix.replace(/ - $/, '');
+}
+
+/** Takes the focus from the search field, which closes the on-screen keyboard. */
+export function closeKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement || focused instanceof SVGElement) focused.blur();
+}
+
+const keyOfBuilding = (room: SituationValue) => room.name;
+
+export function CampusPlan({
+  screenWidth,
+  currentMap,
+  buildings,
+  factor,
+  offset,
+  drawing,
+  pressedBuilding,
+  tint,
+  onTap,
+}: {
+  screenWidth: number;
+  /** The situation map. */
+  currentMap: FloorInterface;
+  /** The buildings in the order they are drawn and hit-tested. */
+  buildings: readonly SituationValue[];
+  /** Scales the drawing's units to the screen's. */
+  factor: number;
+  offset: Offset;
+  /** The drawing's asset path. */
+  drawing: string;
+  pressedBuilding: SituationValue | undefined;
+  /** The pressed building's colour, used as it is. */
+  tint: string;
+  onTap: (building: SituationValue) => void;
+}): ReactElement {
+  const outlines = useMemo(
+    () => outlinesOf({ currentMap, factor, rooms: buildings, keyOf: keyOfBuilding, nameOf: buildingName }),
+    [currentMap, buildings, factor],
+  );
+  const width = currentMap.getSvgWidth() * factor;
+  const height = currentMap.getSvgHeight() * factor;
+  return (
+    <div
+      className="situation-widget"
+      style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
+      onClick={closeKeyboard}
+    >
+      <PlanView
+        width={screenWidth}
+        height="100%"
+        contentHeight={height}
+        offset={offset}
+        scale={screenWidth / width}
+        drawing={{ path: drawing, width, height }}
+      >
+        <OutlineLayer
+          outlines={outlines}
+          keyAttribute="data-building"
+          pressed={pressedBuilding}
+          tint={{ color: tint }}
+          width={width}
+          height={height}
+          onTap={(outline) => onTap(outline.value)}
+        />
+      </PlanView>
+    </div>
+  );
+}
