@@ -8,6 +8,7 @@ import { platform } from './platform';
 import { StartupOrder } from './service/api/startupOrder';
 import { registerServiceWorker } from './sw/swBridge';
 import { installRipple } from './toolkit/ripple';
+import { ScreenErrorBoundary, ScreenErrorPage } from './toolkit/screenErrorBoundary';
 
 export { routeObserver } from './toolkit/routeObserver';
 
@@ -25,13 +26,27 @@ async function main(): Promise<void> {
   // the page's start frame stays until the first screen can be drawn with its texts
   const start = await prepareApp();
   await nextTask();
-  createRoot(document.getElementById('root')!).render(
+  root.render(
     <StrictMode>
-      <MyApp start={start} />
+      {/* a failure no screen catches shows the app's error page instead of a blank page */}
+      <ScreenErrorBoundary render={() => <MyApp start={start} />} reload={loadAppAgain} />
     </StrictMode>,
   );
   // the service worker's downloads wait until the first count is shown
   void StartupOrder.instance.afterFirstCount().then(registerServiceWorker);
 }
 
-void main();
+/** "Try again" on the app's error page loads the app again; the page stays busy until it does. */
+function loadAppAgain(): Promise<void> {
+  platform().app.reload();
+  return new Promise(() => undefined);
+}
+
+const root = createRoot(document.getElementById('root')!);
+
+main().catch((error: unknown) => {
+  // the start could not finish (its texts did not arrive, say): the start frame gives way to
+  // the app's error page, whose "Try again" starts the app afresh
+  platform().log.error('the app could not start', error);
+  root.render(<ScreenErrorPage busy={false} onRetry={() => void loadAppAgain()} />);
+});

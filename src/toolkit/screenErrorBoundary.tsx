@@ -65,7 +65,8 @@ async function reloadIfNewerBuild(error: unknown): Promise<void> {
   }
 }
 
-function ScreenErrorPage({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
+/** The app's error page: what could not be shown, and "Try again". */
+export function ScreenErrorPage({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
   const texts = useContext(LocalizationsContext) ?? defaultTexts;
   return (
     <div className="screen-error" role="alert">
