@@ -145,7 +145,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error(`import cycle among ${modules.join(', ')}:\n  ${path.join(' -> ')}`);
   }
   console.log(
-    `${graph.size} modules, ${cycles.length === 0 ? 'no import cycle' : `${cycles.length} import cycles`}`,
+    `${graph.size} modules, ${cycles.length === 0 ? 'no import cycle' : `${cycles.length} import cycle${cycles.length === 1 ? '' : 's'}`}`,
   );
   if (cycles.length > 0) process.exitCode = 1;
 }
