@@ -1,18 +1,20 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium, chromiumArgs } from './scripts/chromium.ts';
+import { builtApp, freePortPair } from './tests/e2e/support/servers.ts';
 
-// The demo server takes this port for the app and the next one for the department's origin.
-const port = Number(process.env.E2E_PORT ?? 4873);
-// E2E_APP=strict: the journeys use the build of dist-strict/ (React's development build under
-// StrictMode, see vite.config.ts) instead of dist/; E2E_DIST names any other build to serve.
-const strict = process.env.E2E_APP === 'strict';
-const distDir = process.env.E2E_DIST ?? (strict ? 'dist-strict' : undefined);
+// The demo server takes this port for the app and the next one for the department's origin:
+// E2E_PORT, else a free pair, so that the journeys run beside `npm start` (4873) or another run.
+// Playwright reads this file in its runner and again in every worker; the runner chooses, and
+// the workers, started with the runner's environment, find the same port there.
+process.env.E2E_PORT ??= String(await freePortPair());
+const port = Number(process.env.E2E_PORT);
 
 // Every journey runs as a phone user: 390 x 844, touch, in Debian's Chromium (never a downloaded one).
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
+  forbidOnly: !!process.env.CI,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 30_000,
@@ -33,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts`,
-    env: { PORT: String(port), DEMO_CONTROL: '1', ...(distDir ? { DIST_DIR: distDir } : {}) },
+    env: { PORT: String(port), DEMO_CONTROL: '1', DIST_DIR: builtApp },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

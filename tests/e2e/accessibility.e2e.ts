@@ -3,7 +3,7 @@
 // there the contrast rule may fail on them alone; with more contrast nothing may fail.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { chooseTab, expectTitle, useLanguages } from './support';
+import { animationsSettled, chooseTab, expectTitle, framesDrawn, useLanguages } from './support';
 import { expectCount, ownParking, red } from './support/parking';
 
 const shownTitle = (page: Page) => page.locator('.route-page:not([aria-hidden]) h1').last();
@@ -150,8 +150,10 @@ const screens: [string, (page: Page) => Promise<void>][] = [
 
 /** The elements of the contrast failures axe found, as "rule: target" lines. */
 async function violations(page: Page, allowBrandContrast: boolean): Promise<string[]> {
-  // let transitions and the ripple settle so that axe reads final colours
-  await page.waitForTimeout(300);
+  // transitions and the ripple run to their end, so that axe reads final colours: the frames
+  // first, in which the last tap's ripple starts
+  await framesDrawn(page);
+  await animationsSettled(page);
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();

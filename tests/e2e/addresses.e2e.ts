@@ -1,7 +1,7 @@
 // Every screen has an address: opening it (typed, a link, a reload) shows the screens a user
 // would have reached it by, and the system back walks them down and out of the app.
 import { expect, test, type Page } from '@playwright/test';
-import { chooseTab, expectTitle, systemBack, useLanguages } from './support';
+import { chooseTab, expectTitle, framesDrawn, systemBack, useLanguages } from './support';
 import { swipe } from './support/campusServices';
 import { expectPage, notice, openService, routesStored, tapLink } from './support/webContent';
 
@@ -263,8 +263,8 @@ test.describe('screens tell their address what they show', () => {
     await chooseTab(page, 'Rooms');
     await page.getByRole('button', { name: 'Trakt II', exact: true }).tap();
     await expectTitle(page, 'Select Floor');
-    // painted, and a moment later: the title still waits for the browser to be idle
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+    // painted, and the frames after it drawn: the title still waits for the browser to be idle
+    await framesDrawn(page);
     await expect(title).not.toBeFocused();
     await runIdle();
     await expect(title).toBeFocused();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { chooseTab, expectTitle, systemBack, useLanguages } from './support';
+import { chooseTab, expectTitle, framesDrawn, systemBack, useLanguages } from './support';
 import { frameUrl, expectPage, tapLink } from './support/webContent';
 
 const shots = '/tmp/issue6-shots';
@@ -39,11 +39,14 @@ test.describe('the Canteen tab', () => {
     await page.route('**/assets/deploymentData/routes_de.json', (route) =>
       route.fulfill({ json: { parking: 'x' } }),
     );
+    const read = page.waitForEvent('requestfinished', (request) => request.url().endsWith('/routes_de.json'));
     await page.goto('/');
     await chooseTab(page, 'Canteen');
     await expectTitle(page, 'Canteen');
     await expect(page.getByRole('progressbar')).toBeVisible();
-    await page.waitForTimeout(500);
+    // the file the address would come from has arrived, and the tab has drawn what it found
+    await read;
+    await framesDrawn(page);
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { expectTitle, useLanguages } from './support';
+import { expectTitle, nextEvent, useLanguages } from './support';
 import { swipe } from './support/campusServices';
 
 const magenta = 'rgb(226, 0, 122)';
@@ -87,8 +87,13 @@ test.describe('general information in an English browser', () => {
     await page.goto('/?open=/generalInformation');
     await expect(shownPage(page, 1)).toContainText(headingOf('contact', 'en'));
     const third = (await dots(page).nth(2).boundingBox())!;
+    // the dots let touches through to the page under them
+    const under = await (await pageSection(page, 1).locator('iframe').elementHandle())!.contentFrame();
+    const tapped = await nextEvent(under!, 'click');
     await page.touchscreen.tap(third.x + third.width / 2, third.y + third.height / 2);
-    await page.waitForTimeout(300);
+    await tapped();
+    // not even the start of a scroll towards the third page
+    expect(await page.getByTestId('page-view').evaluate((e) => e.scrollLeft)).toBe(0);
     await expectCurrentDot(page, 1);
   });
 });

@@ -8,7 +8,7 @@ import { FloorEnum, type FloorValue } from '../../src/model/roomsearch/enum/floo
 import { shortName } from '../../src/model/roomsearch/names';
 import type { MapHelperObject } from '../../src/roomsearch/model/map/mapHelperObject';
 import { MapHelper } from '../../src/service/roomsearch/mapHelper';
-import { chooseTab, expectTitle, systemBack } from './support';
+import { chooseTab, expectTitle, framesDrawn, nextEvent, systemBack } from './support';
 
 const highlight = 'rgb(80, 150, 170)';
 
@@ -212,9 +212,10 @@ test.describe('search field', () => {
       await openRoomsTab(page);
       await searchField(page).tap();
       if (typed) await page.keyboard.type(typed);
+      const searched = await nextEvent(page, 'click');
       await page.getByRole('button', { name: 'Search', exact: true }).tap();
       await expect(page.getByText(error, { exact: true })).toBeVisible();
-      await page.waitForTimeout(300);
+      await searched();
       expect(await routeNames(page)).toEqual(['/']);
       await expect(searchField(page)).toHaveValue(typed);
     });
@@ -344,8 +345,10 @@ test.describe('floor plan', () => {
     await openB433(page);
     const corridor = pointOutsideRooms(traktIIB, pointInRoom(traktIIB, 'B436'));
     const [x, y] = await onScreen(page, traktIIB, corridor);
+    // the click the browser sends after the tap, which it may aim at the room beside the finger
+    const clicked = await nextEvent(page, 'click');
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(400);
+    await clicked();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectOnlyTinted(page, 'B433');
   });
@@ -371,7 +374,7 @@ test.describe('floor plan', () => {
       page,
       steps(10, (t) => [{ x: sx - 60 * t, y: sy - 90 * t }]),
     );
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     const after = (await topPage(page).locator('.floor-box').boundingBox())!;
     expect(Math.hypot(after.x - before.x, after.y - before.y)).toBeGreaterThan(30);
     await expect(page.getByRole('dialog')).toHaveCount(0);

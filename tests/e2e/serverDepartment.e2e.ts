@@ -1,7 +1,7 @@
 // The department's documents come from an origin of their own, as in production: the app reads
 // them across origins where the department's server allows it, and falls back soundly where not.
 import { expect, test } from '@playwright/test';
-import { control, departmentURL, expectTitle } from './support';
+import { control, departmentURL, expectTitle, framesDrawn } from './support';
 import { count, ownParking, routesEndpoint, storedEntries, uniqueName } from './support/parking';
 
 const routesPath = '/api/v1/department/zeph/routes/';
@@ -60,7 +60,8 @@ test('without CORS on the parking document the last good count stays', async ({ 
   await expectTitle(page, 'Parking');
   await refused;
   await expect(count(page)).toHaveText('47');
-  await page.waitForTimeout(300);
+  // the refused answer is dealt with and drawn: the count it leaves is the one shown
+  await framesDrawn(page);
   await expect(count(page)).toHaveText('47');
   await control(page, 'fault', { path: parking.path });
 });

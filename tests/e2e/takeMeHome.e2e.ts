@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseTab, tabBar, useLanguages } from './support';
+import { chooseTab, nextEvent, tabBar, useLanguages } from './support';
 import {
   launchedLinks,
   recordLaunchedLinks,
@@ -85,9 +85,11 @@ test.describe('take-me-home without a stored address', () => {
     await recordLaunchedLinks(page, { railwayAppInstalled: true });
     await tapTakeMeHome(page);
     await page.getByRole('dialog').getByLabel('City').fill('Sampletown');
+    const cancelled = await nextEvent(page, 'click');
     await page.getByRole('dialog').getByRole('button', { name: 'CANCEL' }).tap();
     await expect(page.getByRole('dialog')).toBeHidden();
-    await page.waitForTimeout(500);
+    // the tap is dealt with: what it would have started (a save, a hand-over) has happened by now
+    await cancelled();
     expect(await launchedLinks(page)).toEqual([]);
     expect(await storedPreferences(page, ['city'])).toEqual({ city: undefined });
   });

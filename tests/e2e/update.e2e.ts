@@ -12,7 +12,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { contentTypes } from '../../server/static';
-import { expectTitle, systemBack } from './support';
+import { expectTitle, framesDrawn, systemBack } from './support';
+import { builtApp } from './support/servers';
 import { notice } from './support/webContent';
 
 test.use({ serviceWorkers: 'allow' });
@@ -45,8 +46,8 @@ test.beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'zeph-update-'));
   builds.first = join(root, 'first');
   builds.second = join(root, 'second');
-  cpSync('dist', builds.first, { recursive: true });
-  cpSync('dist', builds.second, { recursive: true });
+  cpSync(builtApp, builds.first, { recursive: true });
+  cpSync(builtApp, builds.second, { recursive: true });
   const page = join(builds.second, 'index.html');
   writeFileSync(
     page,
@@ -63,8 +64,8 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  await new Promise((closed) => server.close(closed));
-  rmSync(root, { recursive: true, force: true });
+  if (server) await new Promise((closed) => server.close(closed));
+  if (root) rmSync(root, { recursive: true, force: true });
 });
 
 test.beforeEach(() => {
@@ -77,14 +78,36 @@ const buildOf = (page: Page) =>
 const controlled = (page: Page) =>
   expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
+/** Lets the test wait until this start's registration of the service worker has come back. */
+async function watchRegistration(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const container = ServiceWorkerContainer.prototype;
+    const register = container.register;
+    let registered: (registration: ServiceWorkerRegistration) => void = () => {};
+    Object.assign(window, { __registered: new Promise((done) => (registered = done)) });
+    container.register = function (this: ServiceWorkerContainer, ...args) {
+      const registering = register.apply(this, args);
+      void registering.then(registered);
+      return registering;
+    };
+  });
+}
+
+const registrationBack = (page: Page) =>
+  page.evaluate(async () => {
+    await (window as unknown as { __registered: Promise<unknown> }).__registered;
+  });
+
 test('the first time the app is ready offline it says so, and only then', async ({ page }) => {
+  await watchRegistration(page);
   await page.goto(`${origin}/`);
   await expect(notice(page, 'The app is ready to work offline')).toBeVisible();
   await page.reload();
   await controlled(page);
   await expectTitle(page, 'Parking');
-  // the news came once: a later start has nothing to tell
-  await page.waitForTimeout(1500);
+  // the news came once: a later start, its registration back and drawn, has nothing to tell
+  await registrationBack(page);
+  await framesDrawn(page);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 

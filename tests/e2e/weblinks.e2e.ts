@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { changeLanguages, chooseTab, expectTitle, useLanguages } from './support';
+import { changeLanguages, chooseTab, departmentURL, expectTitle, nextEvent, useLanguages } from './support';
 import { storePreferences, storedPreferences } from './support/campusServices';
 import { expectPage, frameUrl, notice, openService, routesStored } from './support/webContent';
 
@@ -104,19 +104,24 @@ for (const internal of [true, false]) {
     await chooseTab(page, 'Weblinks');
     await expect.poll(() => storedPreferences(page, Object.keys(hostile))).toEqual(hostile);
     for (const label of ['ILIAS', 'News', 'Events', 'Alumni']) {
+      const tapped = await nextEvent(page, 'click');
       await page.getByRole('button', { name: label, exact: true }).tap();
       await expect(notice(page, cannotOpen)).toBeVisible();
       await expectTitle(page, 'Weblinks');
+      // whatever the tap set going (a script, a frame, a page) has had its frames
+      await tapped();
     }
-    await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(pages).toEqual([]);
   });
 }
 
-test('a service whose address is not stored yet tells the user and opens nothing', async ({ page }) => {
-  await serveRoutes(page, { ilias: 'http://localhost:4873/demo/services/ilias/' });
+test('a service whose address is not stored yet tells the user and opens nothing', async ({
+  page,
+  baseURL,
+}) => {
+  await serveRoutes(page, { ilias: `${departmentURL(baseURL)}/demo/services/ilias/` });
   await page.goto('/');
   await chooseTab(page, 'Weblinks');
   await expect.poll(() => storedPreferences(page, ['ilias'])).not.toEqual({ ilias: undefined });

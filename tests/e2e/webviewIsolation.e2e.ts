@@ -1,7 +1,7 @@
 // A framed page cannot reach into the app: it cannot read the app's storage, change its
 // preferences, restyle it or take it away.
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { expectTitle } from './support';
+import { expectTitle, framesDrawn } from './support';
 import { storedPreferences } from './support/campusServices';
 import { serveRoutes } from './support/parking';
 import { expectPage, openService, routesStored } from './support/webContent';
@@ -63,7 +63,8 @@ test('a framed page on the department’s origin fails to read the app’s stora
     // the sandbox lets it navigate only itself
     leaveApp: { error: 'SecurityError' },
   });
-  await page.waitForTimeout(300);
+  // the app has had its frames since: still itself, with its storage and colours
+  await framesDrawn(page);
   await expectTitle(page, 'News');
   expect(page.url()).not.toContain('#taken');
   expect(await storedPreferences(page, ['useInternalWebView', 'news'])).toEqual(before);

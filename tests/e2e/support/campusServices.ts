@@ -52,7 +52,7 @@ export function storedPreferences(page: Page, keys: string[]): Promise<Record<st
   );
 }
 
-/** A one-finger horizontal swipe, the way a phone reports it (touch start, moves, end). */
+/** A one-finger horizontal swipe, the way a phone reports it: touch start, a move per frame, end. */
 export async function swipe(
   page: Page,
   { fromX, toX, y }: { fromX: number; toX: number; y: number },
@@ -65,7 +65,7 @@ export async function swipe(
       type: 'touchMove',
       touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }],
     });
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -6,18 +6,37 @@ import { resolve } from 'node:path';
 
 export const repo = resolve(import.meta.dirname, '../../..');
 
-export function portIsFree(port: number): Promise<boolean> {
+/**
+ * The build every journey serves: E2E_DIST names any build; E2E_APP=strict takes dist-strict/
+ * (React's development build under StrictMode, see vite.config.ts); else dist/.
+ */
+export const builtApp = resolve(
+  repo,
+  process.env.E2E_DIST ?? (process.env.E2E_APP === 'strict' ? 'dist-strict' : 'dist'),
+);
+
+function listenable(port: number, host: string): Promise<boolean> {
   return new Promise((done) => {
     const probe = createServer();
-    probe.once('error', () => done(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+    // a machine without IPv6 has no ::1 for anyone to hold
+    probe.once('error', (error: NodeJS.ErrnoException) => done(error.code === 'EADDRNOTAVAIL'));
+    probe.listen(port, host, () => probe.close(() => done(true)));
   });
 }
 
-/** A free port whose next one is free too: the demo app looks for the department there. */
+/** Free on both loopback addresses: a browser asking for localhost may try either. */
+export async function portIsFree(port: number): Promise<boolean> {
+  return (await listenable(port, '127.0.0.1')) && (await listenable(port, '::1'));
+}
+
+/**
+ * A free port whose next one is free too: the demo app looks for the department there. The ports
+ * lie below the range the system hands out to outgoing connections, so that none of those holds
+ * one by the time a server listens on it.
+ */
 export async function freePortPair(): Promise<number> {
   for (let attempt = 0; attempt < 50; attempt++) {
-    const port = 20000 + Math.floor(Math.random() * 20000);
+    const port = 20000 + Math.floor(Math.random() * 12000);
     if ((await portIsFree(port)) && (await portIsFree(port + 1))) return port;
   }
   throw new Error('no two free ports in a row');
