@@ -20,7 +20,8 @@ import {
 import type { RouteView } from '../toolkit/navigatorState';
 import { home, type RouteOf, type RouteRecord } from './routeRecord';
 
-type RoomRoute = Required<Pick<RouteRecord<FloorArguments>, 'path' | 'title' | 'open'>>;
+/** What the rooms' part knows of a room route. */
+export type RoomRoute = Required<Pick<RouteRecord<FloorArguments>, 'path' | 'title' | 'open'>>;
 
 export interface RoomRoutes {
   readonly floorSelector: RoomRoute;

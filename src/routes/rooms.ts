@@ -3,6 +3,7 @@
 // `loadRoomAddresses`, before an address of a room is opened, with the room-search screens (so
 // that every screen they push has its address), and in the background once the first count is
 // shown.
+import type { ComponentType } from 'react';
 import { lazyScreen, type LazyScreen } from '../toolkit/lazyScreen';
 import type { RoomRoutes } from './roomRoutes';
 
@@ -28,7 +29,7 @@ export function loadRoomAddresses(): Promise<void> {
   return roomsLoading;
 }
 
-function roomScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
+function roomScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   return lazyScreen(() => Promise.all([load(), loadRoomAddresses()]).then(([screen]) => screen));
 }
 

@@ -32,9 +32,10 @@ import { BuildingEnum } from '../model/roomsearch/enum/buildingEnum';
 import { FloorEnum } from '../model/roomsearch/enum/floorEnum';
 import type { FloorArguments } from '../model/roomsearch/floorArguments';
 import type { WebViewArguments } from '../model/webView/webViewArguments';
-import { lazyScreen } from '../toolkit/lazyScreen';
+import { lazyScreen, type LazyScreen } from '../toolkit/lazyScreen';
 import type { RouteSettings, ScreenBuilder } from '../toolkit/navigatorState';
 import { NavigationBar } from '../view/navigationBar/navigationBar';
+import type { RoomRoute, RoomRoutes } from './roomRoutes';
 import { Floor, FloorSelector, roomRoutes, Situation } from './rooms';
 import { home, type RouteArgumentsRecord, type RouteRecord } from './routeRecord';
 import { tabNamed, tabs } from './tabs';
@@ -152,29 +153,41 @@ function floorArguments(
 }
 
 /**
- * The room routes' addresses come with the campus model, a moment after the start: until then a
- * route gives the address of the stack below, and no title.
+ * A room route: its address, title and the addresses it opens come with the campus model, a
+ * moment after the start; until then it gives the address of the stack below, and no title.
  */
-const floorSelectorRoute: RouteRecord<FloorArguments> = {
-  build: (args) => <FloorSelector floorArguments={args} />,
-  preload: () => FloorSelector.preload(),
-  path: (route, below, context) => roomRoutes()?.floorSelector.path(route, below, context) ?? below.path(),
-  title: (route, context) => roomRoutes()?.floorSelector.title(route, context) ?? [],
-  open: (address, context) => roomRoutes()?.floorSelector.open(address, context),
-  arguments: floorArguments(({ building, searchedRoom }) => ({
-    building,
-    ...(searchedRoom === undefined ? {} : { searchedRoom }),
-  })),
-};
+function roomRoute(
+  Screen: LazyScreen<{ floorArguments: FloorArguments }>,
+  part: (rooms: RoomRoutes) => RoomRoute,
+  restore: (args: FloorArguments) => FloorArguments | undefined,
+): RouteRecord<FloorArguments> {
+  const loaded = () => {
+    const rooms = roomRoutes();
+    return rooms && part(rooms);
+  };
+  return {
+    build: (args) => <Screen floorArguments={args} />,
+    preload: () => Screen.preload(),
+    path: (route, below, context) => loaded()?.path(route, below, context) ?? below.path(),
+    title: (route, context) => loaded()?.title(route, context) ?? [],
+    open: (address, context) => loaded()?.open(address, context),
+    arguments: floorArguments(restore),
+  };
+}
 
-const floorRoute: RouteRecord<FloorArguments> = {
-  build: (args) => <Floor floorArguments={args} />,
-  preload: () => Floor.preload(),
-  path: (route, below, context) => roomRoutes()?.floor.path(route, below, context) ?? below.path(),
-  title: (route, context) => roomRoutes()?.floor.title(route, context) ?? [],
-  open: (address, context) => roomRoutes()?.floor.open(address, context),
-  arguments: floorArguments((args) => (roomRoutes()?.isCampusFloor(args) ? args : undefined)),
-};
+// a floor selector needs no floor, and forgets one it was handed
+const floorSelectorRoute = roomRoute(
+  FloorSelector,
+  (rooms) => rooms.floorSelector,
+  ({ building, searchedRoom }) => ({ building, ...(searchedRoom === undefined ? {} : { searchedRoom }) }),
+);
+
+// a floor read back from a history entry must be one of the campus's
+const floorRoute = roomRoute(
+  Floor,
+  (rooms) => rooms.floor,
+  (args) => (roomRoutes()?.isCampusFloor(args) ? args : undefined),
+);
 
 const webViewRoute: RouteRecord<WebViewArguments> = {
   build: (args) => <AppWebView webViewArguments={args} />,
