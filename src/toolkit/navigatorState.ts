@@ -147,10 +147,10 @@ export class NavigatorState {
     this.entries = [this.entry({ name: '/' }, options.home)];
   }
 
-  /** Installs the guard and home entries in the browser history; `homeUrl` is the home route's address. */
-  attach(homeUrl?: string): void {
+  /** Installs the guard and home entries in the browser history. */
+  attach(): void {
     this.options.history.replaceState({ appIndex: 0 } satisfies HistoryState, '');
-    this.pushHome(homeUrl);
+    this.pushHome();
   }
 
   /**

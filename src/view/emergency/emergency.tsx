@@ -16,8 +16,8 @@ const institutions: readonly (readonly [MessageKey, string])[] = [
 ];
 
 /** A web page dials with "tel:" and the number in international form. */
-function emergencyCallUrl(number: string = deployment.emergencyNumber): string {
-  return `tel:${number}`;
+function emergencyCallUrl(): string {
+  return `tel:${deployment.emergencyNumber}`;
 }
 
 function _launchCall(): void {
