@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# The whole test run: generated files, types, lint (the layers included), import cycles, unit
-# tests, builds, browser journeys (the deployment journeys run the app behind nginx), then the
-# journeys again on the strict build.
+# The whole test run: generated files, types, lint (the layers included), format, import cycles,
+# unit tests, builds, browser journeys (the deployment journeys run the app behind nginx), then
+# the journeys again on the strict build. A journey left marked .only fails the run, here as on CI.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
@@ -12,6 +12,8 @@ echo "== typecheck"
 npx tsc --noEmit -p .
 echo "== lint"
 npx eslint . --max-warnings 0
+echo "== format"
+npx prettier --check . --log-level warn
 echo "== import cycles"
 npx tsx tools/importCycles.ts
 echo "== unit tests"
@@ -32,7 +34,7 @@ npx vite build --logLevel warn
 echo "== start-up JavaScript budget"
 npx tsx tools/checkStartupBudget.ts
 echo "== browser journeys"
-npx playwright test
+npx playwright test --forbid-only
 echo "== browser journeys on the strict build: React's development build mounts every screen twice"
 NODE_ENV=development npx vite build --mode strict --outDir dist-strict --emptyOutDir --logLevel warn
-E2E_APP=strict npx playwright test
+E2E_APP=strict npx playwright test --forbid-only
