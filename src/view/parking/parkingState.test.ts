@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messages as en } from '../../common/l10n/messages_en';
 import { createFakePlatform, encodeUtf8, type FakePlatform } from '../../platform/fakes';

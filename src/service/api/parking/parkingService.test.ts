@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, encodeUtf8, type FakeAnswer, type FakePlatform } from '../../../platform/fakes';
 import { ParkingService } from './parkingService';
