@@ -2,7 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoFraming, framedRouteKeys } from '../src/config/framing';
 import { settingsFromEnvironment, type ServerSettings } from './config';
 import { startDemoServer, type RunningDemoServer } from './demoServer';
@@ -55,6 +55,8 @@ beforeAll(async () => {
   app = server.origins.app;
   department = server.origins.department;
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 afterAll(async () => {
   await server.close();
@@ -134,7 +136,8 @@ describe('the demo server survives any request', () => {
     }
   });
 
-  it('answers 500 without the error text when a handler fails', async () => {
+  it('answers 500 without the error text when a handler fails, and logs the failure', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     // a department page that the parking count cannot be written into: its setting is an object
     // whose text fails
     await control('set', { 'broken.free': { toString: 1 } });
@@ -145,6 +148,9 @@ describe('the demo server survives any request', () => {
     expect(statusOf(answer)).toBe(500);
     expect(answer.split('\r\n\r\n')[1]).toBe('Internal server error');
     expect(headersOf(answer)['x-content-type-options']).toBe('nosniff');
+    expect(logged.mock.calls).toEqual([
+      ['department server: GET /demo/parking/broken.xml:', expect.any(TypeError)],
+    ]);
     expect((await fetch(`${department}/demo/parking/parking.xml`)).status).toBe(200);
     await control('reset', {});
   });
