@@ -63,11 +63,12 @@ test.describe('the Parking tab online', () => {
       body: '<parkhaus><frei>39</frei><zeitpunkt>2031-03-14T09:01:00Z</zeitpunkt>',
       contentType: 'application/xml',
     });
-    const probeAndDownload = [0, 1].map(() =>
-      page.waitForResponse((response) => response.url().endsWith(parking.path), { timeout: 5000 }),
-    );
+    // the refresh brings the broken document (whether the app asks the server first or not)
+    const brought = page.waitForResponse((response) => response.url().endsWith(parking.path), {
+      timeout: 5000,
+    });
     await page.clock.fastForward(60_000);
-    await Promise.all(probeAndDownload);
+    await brought;
     // the count stays, its age goes on as it does offline
     await expect(age(page)).toHaveText('last updated one minute ago');
     await expect(count(page)).toHaveText('40');

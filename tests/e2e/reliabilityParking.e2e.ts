@@ -9,7 +9,7 @@ const noData = 'No data available, please check your internet connection.';
 
 type Answer = { status: number; body: string | Buffer; contentType?: string } | 'no answer';
 
-/** From now on the parking document's address gives `answer`, to the probe and the download alike. */
+/** From now on the parking document's address gives `answer`, to every request. */
 async function answerParking(page: Page, parking: OwnParking, answer: Answer): Promise<void> {
   await page.route(
     `**${parking.path}`,
@@ -21,7 +21,7 @@ async function answerParking(page: Page, parking: OwnParking, answer: Answer): P
   );
 }
 
-/** Waits until the refresh a minute later has asked the server (probe, and download if it could). */
+/** Waits until the refresh a minute later has asked the server for the document. */
 async function nextRefresh(page: Page, parking: OwnParking): Promise<void> {
   const asked = page.waitForRequest((request) => request.url().endsWith(parking.path));
   await page.clock.fastForward(60_000);

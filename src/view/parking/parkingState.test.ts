@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { messages as en } from '../../common/l10n/messages_en';
 import { createFakePlatform, encodeUtf8, type FakePlatform } from '../../platform/fakes';
 import { ParkingService } from '../../service/api/parking/parkingService';
@@ -15,6 +15,8 @@ const documentOf = (free: string, ageSeconds: number) =>
   `<zeitpunkt>${new Date(Date.now() - ageSeconds * 1000).toISOString()}</zeitpunkt></parkhaus>`;
 
 let fake: FakePlatform;
+/** The downloads of the parking document; the server may be asked first, which is no download. */
+let downloads: MockInstance;
 /** What the campus server answers at the moment of the request. */
 let server: { free: string; ageSeconds: number; body?: string };
 const states: ParkingState[] = [];
@@ -45,6 +47,7 @@ const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 beforeEach(async () => {
   vi.useFakeTimers({ now: start });
   fake = createFakePlatform();
+  downloads = vi.spyOn(fake.fileCache, 'downloadFile');
   ParkingService.resetInstance();
   StartupOrder.resetInstance();
   server = { free: '42', ageSeconds: 5 };
@@ -87,10 +90,10 @@ describe('the first display', () => {
       '42 | last updated less than a minute ago | white',
       '42 | last updated less than a minute ago | white',
     ]);
-    expect(fake.http.requests).toHaveLength(4);
+    expect(downloads).toHaveBeenCalledTimes(2);
     // the poll has stopped: no second initial load
     await tick(1000);
-    expect(fake.http.requests).toHaveLength(4);
+    expect(downloads).toHaveBeenCalledTimes(2);
   });
 
   it('hears at once when the routes service has stored the address', async () => {
@@ -104,7 +107,7 @@ describe('the first display', () => {
     // heard once: a later report starts no second initial load
     StartupOrder.instance.routesStored();
     await tick(1000);
-    expect(fake.http.requests).toHaveLength(4);
+    expect(downloads).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -156,16 +159,16 @@ describe('the refresh every minute', () => {
     states.push(state);
     state.start();
     await tick(0);
-    // probe and download for the first display, and again for the follow-up fetch
-    expect(fake.http.requests).toHaveLength(4);
+    // one for the first display, one for the follow-up fetch
+    expect(downloads).toHaveBeenCalledTimes(2);
     await tick(120_000);
     // without the push report there is no refresh
-    expect(fake.http.requests).toHaveLength(4);
+    expect(downloads).toHaveBeenCalledTimes(2);
     state.didPush();
     state.didPush();
     server.free = '3';
     await tick(60_000);
-    expect(fake.http.requests).toHaveLength(6);
+    expect(downloads).toHaveBeenCalledTimes(3);
     expect(state.getSnapshot().freeLots).toBe('3');
   });
 
@@ -303,8 +306,7 @@ describe('the order of the work at start', () => {
     expect(fake.http.requests).toHaveLength(0);
     paint!();
     await tick(0);
-    // probe and download
-    expect(fake.http.requests).toHaveLength(2);
+    expect(downloads).toHaveBeenCalledTimes(1);
     expect(draws.map((d) => d.freeLots)).toEqual(['17', '42']);
   });
 });

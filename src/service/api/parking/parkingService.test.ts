@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, encodeUtf8, type FakeAnswer, type FakePlatform } from '../../../platform/fakes';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakePlatform, encodeUtf8, type FakePlatform } from '../../../platform/fakes';
 import { ParkingService } from './parkingService';
 
 const address = 'http://campus.test/parking.xml';
@@ -24,10 +24,9 @@ async function arrange(cache: Cache, network: Network): Promise<void> {
   if (network === 'server answers') fake.http.answer(address, { status: 200, body: serverDocument });
   if (network === 'server answers 404') fake.http.answer(address, { status: 404, body: 'Not found' });
   if (network === 'download broken off') {
-    let calls = 0;
-    const answer: FakeAnswer = () =>
-      ++calls === 1 ? { status: 200, body: serverDocument } : { fail: 'reset' };
-    fake.http.answer(address, answer);
+    // the server answers, but the download itself breaks off
+    fake.http.answer(address, { status: 200, body: serverDocument });
+    vi.spyOn(fake.fileCache, 'downloadFile').mockRejectedValue(new Error('connection reset'));
   }
 }
 
@@ -36,6 +35,8 @@ beforeEach(async () => {
   ParkingService.resetInstance();
   await fake.prefs.setString('parking', address);
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the parking document for the first display and for a refresh', () => {
   const none = undefined;
