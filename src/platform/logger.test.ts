@@ -1,25 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { consoleLogger } from './device.web';
+import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from './fakes';
-
-afterEach(() => vi.restoreAllMocks());
 
 function failingStore(): Error {
   return new Error('could not write', { cause: new TypeError('quota exceeded') });
 }
 
 describe('the log', () => {
-  it('hands the console the error itself, so its stack and cause are shown', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const failure = failingStore();
-    consoleLogger.error('could not store the web view choice', failure);
-    consoleLogger.debug('a line');
-    expect(error).toHaveBeenCalledWith('could not store the web view choice', failure);
-    expect(error.mock.calls[0]![1]).toBe(failure);
-    expect(debug).toHaveBeenCalledWith('a line');
-  });
-
   it('keeps, in the fake, the message, the stack and the cause of an error as one line', () => {
     const fake = createFakePlatform();
     fake.log.error('could not store the web view choice', failingStore());

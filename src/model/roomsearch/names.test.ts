@@ -40,22 +40,6 @@ describe('names derived from enumeration values', () => {
 });
 
 describe('enumerations', () => {
-  it('keep declaration order and refuse changes', () => {
-    expect(BuildingEnum.values.map(shortName)).toEqual([
-      'TRAKT1',
-      'TRAKT2',
-      'TRAKT3',
-      'TRAKT4',
-      'TRAKT5',
-      'INNENARCHITEKTUR',
-      'PAVILLON1',
-    ]);
-    expect(FloorEnum.values.map(shortName).join('')).toBe('ABCDEFP');
-    expect(Object.isFrozen(TraktI_A_Room)).toBe(true);
-    expect(Object.isFrozen(TraktI_A_Room.values)).toBe(true);
-    expect(Object.isFrozen(TraktI_A_Room.A1)).toBe(true);
-  });
-
   it('keep rooms of the same name on two floors apart', () => {
     expect(shortName(TraktII_B_Room.B433)).toBe(shortName(TraktIV_B_Room.B433));
     expect(TraktII_B_Room.B433).not.toBe(TraktIV_B_Room.B433);

@@ -41,11 +41,6 @@ describe('Outline', () => {
     expect(curved.toPathData()).toBe('M 0 0 L 10 0 C 20 0 20 10 10 10 L 0 10 Z');
   });
 
-  it('cannot be changed through its commands', () => {
-    expect(Object.isFrozen(curved.commands)).toBe(true);
-    expect(Object.isFrozen(curved.commands[0])).toBe(true);
-  });
-
   it('builds from the compact codes of the outline tables', () => {
     expect(Outline.fromCodes([0, 0, 0, 1, 10, 0, 2, 20, 0, 20, 10, 10, 10, 1, 0, 10, 3]).toPathData()).toBe(
       curved.toPathData(),

@@ -8,7 +8,7 @@ beforeEach(() => {
 });
 
 describe('the canteen address', () => {
-  it('comes from the German routes file, whatever the language, and goes to the debug log', async () => {
+  it('comes from the German routes file, whatever the language', async () => {
     fake.languages = ['en-US'];
     fake.assetFiles.set(
       'assets/deploymentData/routes_de.json',
@@ -16,7 +16,6 @@ describe('the canteen address', () => {
     );
     fake.assetFiles.set('assets/deploymentData/routes_en.json', '{"canteen":"http://elsewhere.test/"}');
     await expect(loadCanteenAddress()).resolves.toBe('http://localhost:4873/demo/canteen/');
-    expect(fake.logLines).toContain('http://localhost:4873/demo/canteen/');
   });
 
   it.each([

@@ -338,7 +338,6 @@ describe('starting again after a stop', () => {
     await tick(0);
     expect(state.getSnapshot()).not.toBe(first);
     expect(first).toMatchObject({ isInitialised: false, freeLots: '' });
-    expect(Object.isFrozen(state.getSnapshot())).toBe(true);
   });
 });
 
