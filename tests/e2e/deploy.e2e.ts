@@ -1,5 +1,5 @@
-// The app as production serves it: nginx with the configuration of deploy/, in front of the build
-// the journeys serve, beside the demo campus server playing the department on the port after nginx's.
+// The app as production serves it: nginx with the configuration of deploy/, in front of the
+// production build, beside the demo campus server playing the department on the port after nginx's.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -9,7 +9,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import { appContentSecurityPolicy, appPermissionsPolicy } from '../../server/appHeaders';
 import { expectTitle } from './support';
 import { count } from './support/parking';
-import { builtApp, freePortPair, repo, startDemoServer, stop, waitForPort } from './support/servers';
+import { freePortPair, productionBuild, repo, startDemoServer, stop, waitForPort } from './support/servers';
 const brotliModule =
   process.env.NGINX_BROTLI_MODULE ?? '/usr/lib/nginx/modules/ngx_http_brotli_filter_module.so';
 const howToGetNginx =
@@ -70,7 +70,7 @@ test.describe('the app behind the production server', () => {
     const port = await freePortPair();
     dir = await mkdtemp(join(tmpdir(), 'zeph-nginx-'));
     const config = join(dir, 'nginx.conf');
-    await writeFile(config, nginxConfig({ dir, port, root: builtApp }));
+    await writeFile(config, nginxConfig({ dir, port, root: productionBuild }));
 
     department = await startDemoServer({ PORT: '0', DEPARTMENT_PORT: String(port + 1) });
 
@@ -131,7 +131,7 @@ test.describe('the app behind the production server', () => {
   }) => {
     const get = (path: string, encoding = 'br, gzip') =>
       request.get(origin + path, { headers: { 'accept-encoding': encoding }, maxRedirects: 0 });
-    const index = await readFile(join(builtApp, 'index.html'), 'utf8');
+    const index = await readFile(join(productionBuild, 'index.html'), 'utf8');
     const script = /src="\/?(assets\/[^"]+\.js)"/.exec(index)![1]!;
 
     const cases = [
@@ -192,7 +192,7 @@ async function expectCompressed(
   get: (path: string, encoding?: string) => ReturnType<APIRequestContext['get']>,
   path: string,
 ): Promise<void> {
-  const plain = await readFile(join(builtApp, path));
+  const plain = await readFile(join(productionBuild, path));
   for (const encoding of ['br', 'gzip']) {
     const response = await get(path, encoding);
     expect([path, response.headers()['content-encoding']]).toEqual([path, encoding]);

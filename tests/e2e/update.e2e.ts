@@ -2,9 +2,9 @@
 // to reload into it, and the reload comes back to the screens the user was on. The first time
 // the app is ready offline, a notice says so, once.
 //
-// Two builds are served from a server of the test's own, on a port of its own: the build the
-// journeys use, and the same build with its start page changed, as a rebuild after a change to
-// it gives (a new revision of the page in the service worker's list, so a new service worker).
+// Two builds are served from a server of the test's own, on a port of its own: the production
+// build, and the same build with its start page changed, as a rebuild after a change to it gives
+// (a new revision of the page in the service worker's list, so a new service worker).
 import { expect, test, type Page } from '@playwright/test';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { contentTypes } from '../../server/static';
 import { expectTitle, framesDrawn, systemBack } from './support';
-import { builtApp } from './support/servers';
+import { productionBuild } from './support/servers';
 import { notice } from './support/webContent';
 
 test.use({ serviceWorkers: 'allow' });
@@ -46,8 +46,8 @@ test.beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'zeph-update-'));
   builds.first = join(root, 'first');
   builds.second = join(root, 'second');
-  cpSync(builtApp, builds.first, { recursive: true });
-  cpSync(builtApp, builds.second, { recursive: true });
+  cpSync(productionBuild, builds.first, { recursive: true });
+  cpSync(productionBuild, builds.second, { recursive: true });
   const page = join(builds.second, 'index.html');
   writeFileSync(
     page,

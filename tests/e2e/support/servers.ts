@@ -6,14 +6,20 @@ import { resolve } from 'node:path';
 
 export const repo = resolve(import.meta.dirname, '../../..');
 
+const strictRun = process.env.E2E_APP === 'strict';
+
 /**
- * The build every journey serves: E2E_DIST names any build; E2E_APP=strict takes dist-strict/
+ * The build the journeys serve: E2E_DIST names any build; E2E_APP=strict takes dist-strict/
  * (React's development build under StrictMode, see vite.config.ts); else dist/.
  */
-export const builtApp = resolve(
-  repo,
-  process.env.E2E_DIST ?? (process.env.E2E_APP === 'strict' ? 'dist-strict' : 'dist'),
-);
+export const builtApp = resolve(repo, process.env.E2E_DIST ?? (strictRun ? 'dist-strict' : 'dist'));
+
+/**
+ * The production build, for the journeys of what only it has (nginx's headers for its files, a
+ * service worker whose list of files carries their revisions): the build the journeys serve, but
+ * dist/ in the strict run, whose development build has no such list.
+ */
+export const productionBuild = strictRun ? resolve(repo, 'dist') : builtApp;
 
 function listenable(port: number, host: string): Promise<boolean> {
   return new Promise((done) => {
