@@ -25,7 +25,9 @@ function listenable(port: number, host: string): Promise<boolean> {
   return new Promise((done) => {
     const probe = createServer();
     // a machine without IPv6 has no ::1 for anyone to hold
-    probe.once('error', (error: NodeJS.ErrnoException) => done(error.code === 'EADDRNOTAVAIL'));
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      done(error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT'),
+    );
     probe.listen(port, host, () => probe.close(() => done(true)));
   });
 }
