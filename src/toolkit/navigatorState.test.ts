@@ -31,13 +31,22 @@ class FakeHistory implements HistoryLike {
     this.entries[this.index] = structuredClone(state);
     this.urls[this.index] = url ?? this.url;
   }
+  /** Moves asked for that have not reached the page yet. */
+  private moving = 0;
   go(delta: number) {
     const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
     if (target === this.index) return;
+    this.moving++;
     setTimeout(() => {
+      this.moving--;
       this.index = target;
       this.onPop(this.state);
     });
+  }
+  /** Resolves once every move has reached the page and the page has no further move to ask for. */
+  async settled(): Promise<void> {
+    do await new Promise((next) => setTimeout(next));
+    while (this.moving > 0);
   }
   /** A page inside a frame navigates: the top page's history grows without a popstate later on. */
   frameNavigates() {
@@ -83,7 +92,7 @@ function setUp({ history = new FakeHistory(), withAddresses = false } = {}) {
   history.onPop = nav.onPopState;
   if (!withAddresses) nav.attach();
   const names = () => nav.routes.map((r) => r.name);
-  const settle = () => new Promise((r) => setTimeout(r, 5));
+  const settle = () => history.settled();
   return { history, nav, names, settle, observer, titles };
 }
 
