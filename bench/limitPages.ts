@@ -17,8 +17,10 @@ import { BuildingEnum, type BuildingValue } from '../src/model/roomsearch/enum/b
 import { FloorEnum, type FloorValue } from '../src/model/roomsearch/enum/floorEnum';
 import { assetName, shortName } from '../src/model/roomsearch/names';
 import { PathClipper } from '../src/roomsearch/service/pathClipper';
+import { inReadingOrder } from '../src/roomsearch/view/readingOrder';
 import { MapHelper } from '../src/service/roomsearch/mapHelper';
 import type { RouteView } from '../src/toolkit/navigatorState';
+import { floorPlace } from '../src/view/roomsearch/floorState';
 import { routesPath } from '../server/department/routes';
 import { limitDir, phone as screen } from './figures';
 import type { FloorPageData, ParkingPageData, SearchPageData } from './limit/pageData';
@@ -184,13 +186,15 @@ async function floorPageData(): Promise<FloorPageData> {
   if (!object || object.displayName !== `${benchFloor.building} - ${benchFloor.floor}`) {
     throw new Error(`no floor ${benchFloor.building} - ${benchFloor.floor} in the campus model`);
   }
-  const svgWidth = object.floor.getSvgWidth();
-  const svgHeight = object.floor.getSvgHeight();
-  // the drawing's long side fits the screen's width
-  const factor = screen.width / Math.max(svgWidth, svgHeight);
-  const width = svgWidth * factor;
-  const height = svgHeight * factor;
-  const rooms = object.roomList.map((room) => {
+  const floors = mapHelper.getFloorsByBuilding({ buildingEnum: building });
+  // where the app places the floor, and its rooms in the app's order
+  const body = { width: screen.width, height: screen.height - appBarHeight };
+  const place = { building, floor: object.floor, floorCount: floors.length, body, rem: 16 };
+  const { factor, dx, dy } = floorPlace(place);
+  const width = object.floor.getSvgWidth() * factor;
+  const height = object.floor.getSvgHeight() * factor;
+  const inOrder = inReadingOrder(object.roomList, (room) => object.floor.getPathByRoom(room).bounds());
+  const rooms = inOrder.map((room) => {
     const clipper = new PathClipper({ room, currentMap: object.floor, factor });
     return { name: shortName(room), d: clipper.pathData };
   });
@@ -200,15 +204,12 @@ async function floorPageData(): Promise<FloorPageData> {
     image: `/assets/svg/${assetName(building)}/${shortName(floor)}.svg`,
     width,
     height,
-    dx: (screen.width - width) / 2,
-    dy: (screen.height - appBarHeight - height) / 2,
-    areaHeight: screen.height - appBarHeight,
+    dx,
+    dy,
+    areaHeight: body.height,
     transform: `scale(${factor})`,
     rooms,
-    floors: mapHelper
-      .getFloorsByBuilding({ buildingEnum: building })
-      .map((value) => shortName(value))
-      .reverse(),
+    floors: floors.map((value) => shortName(value)).reverse(),
     floor: shortName(floor),
   };
 }

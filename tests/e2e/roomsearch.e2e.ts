@@ -416,9 +416,11 @@ test.describe('floor plan', () => {
   test('rooms are buttons a screen reader names and the keyboard works', async ({ page }) => {
     await openB433(page);
     const rooms = topPage(page).getByRole('button', { name: /^B\d/ });
-    expect(await rooms.evaluateAll((list) => list.map((r) => r.getAttribute('aria-label')))).toEqual(
-      traktIIB.roomList.map((room) => shortName(room)),
-    );
+    // every room of the floor, read row by row from the top as the plan shows them
+    expect(await rooms.evaluateAll((list) => list.map((r) => r.getAttribute('aria-label')))).toEqual([
+      ...['B433', 'B200', 'B434', 'B201', 'B436', 'B437', 'B227', 'B425', 'B226', 'B325', 'B221'],
+      ...['B224', 'B333', 'B332', 'B332d', 'B332c'],
+    ]);
     const b200 = topPage(page).getByRole('button', { name: 'B200', exact: true });
     await b200.focus();
     await page.keyboard.press('Enter');

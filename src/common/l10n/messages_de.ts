@@ -107,4 +107,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   webView: 'WebView',
   webViewInfo: 'Falls ausgewählt, wird die interne WebView anstelle eines Browsers verwendet',
   zeph: 'Zeph',
+  zoomIn: 'Vergrößern',
+  zoomOut: 'Verkleinern',
+  zoomToFit: 'An Bildschirm anpassen',
 };

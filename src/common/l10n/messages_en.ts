@@ -103,6 +103,9 @@ export const messages = {
   webView: 'WebView',
   webViewInfo: 'If selected, the internal WebView is used instead of a browser.',
   zeph: 'Zeph',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  zoomToFit: 'Fit to screen',
 } as const;
 
 /** Every message key of the app; the English catalogue is the reference. */

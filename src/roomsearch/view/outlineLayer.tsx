@@ -1,12 +1,13 @@
 // The one place where a plan's outlines are drawn: a floor's rooms, the campus map's buildings.
-// One SVG layer holds one path per outline, in list order, so the browser's own hit-testing gives
-// a tap to the outline that holds the point, to the later one where two overlap, and to none
-// outside every outline.
+// One SVG layer holds one path per outline, in the order of the list it is given, so the browser's
+// own hit-testing gives a tap to the outline that holds the point, to the later one where two
+// overlap, and to none outside every outline.
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorInterface } from '../model/interface/floorInterface';
 import { PathClipper } from '../service/pathClipper';
 import { outlineTapHandlers } from './outlineTap';
+import { inReadingOrder } from './readingOrder';
 
 /** One tappable shape of a plan. */
 export interface PlanOutline<T> {
@@ -27,7 +28,11 @@ export interface Tint {
   readonly opacity?: string;
 }
 
-/** The outlines of `rooms` on `currentMap`, scaled by `factor`, in the order given. */
+/**
+ * The outlines of `rooms` on `currentMap`, scaled by `factor`, in reading order (row by row from
+ * the top, readingOrder.ts): the order in which the keyboard and a screen reader walk them. No two
+ * outlines of a plan overlap (the plan data's test says so), so the order decides no tap.
+ */
 export function outlinesOf<T extends RoomValue>({
   currentMap,
   factor,
@@ -41,8 +46,8 @@ export function outlinesOf<T extends RoomValue>({
   keyOf: (room: T) => string;
   nameOf: (room: T) => string;
 }): PlanOutline<T>[] {
-  return rooms.map((room) => {
-    const clipper = new PathClipper({ room, currentMap, factor });
+  const clipped = rooms.map((room) => ({ room, clipper: new PathClipper({ room, currentMap, factor }) }));
+  return inReadingOrder(clipped, ({ clipper }) => clipper.outline.bounds()).map(({ room, clipper }) => {
     return {
       value: room,
       key: keyOf(room),

@@ -1,11 +1,25 @@
 // The pan-and-zoom view of a floor or of the campus map: one finger (or the mouse) drags, two
 // fingers pinch, the wheel zooms, the scale stays between the given bounds and the content
-// cannot be dragged out of the view. Its sizes are given, never measured, so opening a floor
-// or tinting a room makes the browser lay nothing out ahead of time; the transform is written
-// straight to the content, so a gesture redraws nothing. Taps are left alone: nothing here
-// cancels a pointer event.
+// cannot be dragged out of the view. Without a pointer, the zoom buttons and the keys do the
+// same while the focus is in the plan (+ and - zoom, the arrow keys pan), and an outline that
+// takes the keyboard focus is brought into view. Its sizes are given, never measured, so opening
+// a floor or tinting a room makes the browser lay nothing out ahead of time; the transform is
+// written straight to the content, so a gesture redraws nothing. Taps are left alone: nothing
+// here cancels a pointer event.
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { clampTransform, pinchTransform, type Point, type Transform, type ViewSizes } from './panZoomMath';
+import {
+  clampTransform,
+  panTransform,
+  pinchTransform,
+  revealTransform,
+  zoomTransform,
+  type Insets,
+  type Point,
+  type Transform,
+  type ViewSizes,
+} from './panZoomMath';
+import { zoomButtonsSize } from './planFit';
+import { ZoomButtons, type ZoomAction, type ZoomLabels } from './zoomButtons';
 
 // The content comes through a context, so a new drawing of the content (a room tinted) redraws
 // the content alone and the view keeps its element.
@@ -25,6 +39,44 @@ const unmoved: Transform = { x: 0, y: 0, scale: 1 };
 /** How much one wheel step of 100 zooms: a factor of e^(100 × this). */
 const wheelZoomRate = 0.002;
 
+/** One zoom button press or + and - key: this factor, about the view's middle. */
+const zoomStep = 1.25;
+
+/** One arrow key moves the content by this share of the view's width or height. */
+const panStep = 1 / 5;
+
+/**
+ * Where a focused outline must lie to count as in view: clear of the floor strip and the zoom
+ * buttons at the sides, and a little away from every edge.
+ */
+const revealInsets: Insets = {
+  left: zoomButtonsSize.width + 8,
+  right: zoomButtonsSize.width + 8,
+  top: 8,
+  bottom: 8,
+};
+
+const arrows: Record<string, readonly [number, number]> = {
+  ArrowLeft: [1, 0],
+  ArrowRight: [-1, 0],
+  ArrowUp: [0, 1],
+  ArrowDown: [0, -1],
+};
+
+/** Which zoom buttons have nothing more to do at `now`: at a bound of the scale, or as it opened. */
+function zoomDone(now: Transform, opening: Transform, minScale: number, maxScale: number) {
+  return { in: now.scale >= maxScale, out: now.scale <= minScale, fit: sameTransform(now, opening) };
+}
+
+/** A focus the keyboard gave, not a press: only that one brings its outline into view. */
+function focusedByKeyboard(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true;
+  }
+}
+
 function PanZoomView({
   enableZoom,
   minScale,
@@ -33,6 +85,9 @@ function PanZoomView({
   height,
   contentWidth,
   contentHeight,
+  zoomIn,
+  zoomOut,
+  fit,
 }: {
   enableZoom: boolean;
   minScale: number;
@@ -41,10 +96,11 @@ function PanZoomView({
   height: number | '100%';
   contentWidth: number;
   contentHeight: number;
-}) {
+} & ZoomLabels) {
   const wrapper = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const transform = useRef<Transform>(unmoved);
+  const zoomed = useRef<(action: ZoomAction) => void>(undefined);
 
   useEffect(() => {
     const view = wrapper.current;
@@ -59,13 +115,36 @@ function PanZoomView({
       minScale,
       maxScale,
     });
+    // the zoom buttons that can do nothing more say so; they open marked as at the start, so
+    // that opening a plan writes nothing here
+    const showLimits = (next: Transform) => {
+      const reached = zoomDone(next, clampTransform(unmoved, sizes()), minScale, maxScale);
+      for (const button of view.querySelectorAll<HTMLElement>('[data-zoom]')) {
+        const disabled = reached[button.dataset.zoom as ZoomAction] ? 'true' : 'false';
+        if (button.getAttribute('aria-disabled') !== disabled) button.setAttribute('aria-disabled', disabled);
+      }
+    };
     const apply = (next: Transform) => {
       transform.current = next;
       moved.style.transform = transformOf(next);
+      showLimits(next);
     };
     // A view opens unmoved, as drawn; only a start its bounds do not allow is written.
     const opening = clampTransform(transform.current, sizes());
     if (!sameTransform(opening, transform.current)) apply(opening);
+    else showLimits(opening);
+
+    const middle = (): Point => {
+      const { width, height } = sizes();
+      return { x: width / 2, y: height / 2 };
+    };
+    const zoomBy = (zoom: number) => {
+      if (enableZoom) apply(zoomTransform(transform.current, zoom, middle(), sizes()));
+    };
+    zoomed.current = (action) => {
+      if (action === 'fit') apply(clampTransform(unmoved, sizes()));
+      else zoomBy(action === 'in' ? zoomStep : 1 / zoomStep);
+    };
 
     const pointers = new Map<number, Point>();
     let start: { transform: Transform; points: Point[] } | undefined;
@@ -85,6 +164,8 @@ function PanZoomView({
 
     const onDown = (event: PointerEvent) => {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
+      // a press on a zoom button is no drag
+      if (event.target instanceof Element && event.target.closest('.plan-zoom')) return;
       if (pointers.size === 0) readOrigin();
       pointers.set(event.pointerId, local(event));
       restart();
@@ -121,18 +202,61 @@ function PanZoomView({
       apply(pinchTransform(current, at, at, at, at, sizes(), factor));
     };
 
+    const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+      const arrow = arrows[event.key];
+      if (arrow) {
+        const { width, height } = sizes();
+        apply(
+          panTransform(transform.current, arrow[0] * width * panStep, arrow[1] * height * panStep, sizes()),
+        );
+      } else if (event.key === '+' || event.key === '=') {
+        zoomBy(zoomStep);
+      } else if (event.key === '-') {
+        zoomBy(1 / zoomStep);
+      } else {
+        return;
+      }
+      event.preventDefault();
+    };
+    const onFocus = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof Element) || !moved.contains(target) || !focusedByKeyboard(target)) return;
+      const box = target.getBoundingClientRect();
+      const place = view.getBoundingClientRect();
+      const shown = {
+        x: box.left - place.left,
+        y: box.top - place.top,
+        width: box.width,
+        height: box.height,
+      };
+      apply(revealTransform(transform.current, shown, sizes(), revealInsets));
+    };
+    // where the view cannot be kept from scrolling (plan.css), a scroll that focusing an outline
+    // makes is taken back: the content moves by the transform alone
+    const onScroll = () => {
+      view.scrollTop = 0;
+      view.scrollLeft = 0;
+    };
+
     // Moves and lifts are followed on the window, so a mouse drag that leaves the view goes on.
     view.addEventListener('pointerdown', onDown, { passive: true });
     window.addEventListener('pointermove', onMove, { passive: true });
     window.addEventListener('pointerup', onUp, { passive: true });
     window.addEventListener('pointercancel', onUp, { passive: true });
     view.addEventListener('wheel', onWheel, { passive: false });
+    view.addEventListener('keydown', onKey);
+    view.addEventListener('focusin', onFocus);
+    view.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       view.removeEventListener('pointerdown', onDown);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onUp);
       view.removeEventListener('wheel', onWheel);
+      view.removeEventListener('keydown', onKey);
+      view.removeEventListener('focusin', onFocus);
+      view.removeEventListener('scroll', onScroll);
     };
   }, [enableZoom, minScale, maxScale, width, height, contentWidth, contentHeight]);
 
@@ -145,6 +269,13 @@ function PanZoomView({
       >
         <Content />
       </div>
+      {enableZoom && (
+        <ZoomButtons
+          labels={{ zoomIn, zoomOut, fit }}
+          done={zoomDone(unmoved, unmoved, minScale, maxScale)}
+          onZoom={(action) => zoomed.current?.(action)}
+        />
+      )}
     </div>
   );
 }
@@ -158,6 +289,7 @@ export function PanZoom({
   height,
   contentWidth,
   contentHeight,
+  zoomLabels,
 }: {
   children: ReactNode;
   enableZoom: boolean;
@@ -167,7 +299,9 @@ export function PanZoom({
   height: number | '100%';
   contentWidth: number;
   contentHeight: number;
+  zoomLabels: ZoomLabels;
 }) {
+  const { zoomIn, zoomOut, fit } = zoomLabels;
   const view = useMemo(
     () => (
       <PanZoomView
@@ -178,9 +312,12 @@ export function PanZoom({
         height={height}
         contentWidth={contentWidth}
         contentHeight={contentHeight}
+        zoomIn={zoomIn}
+        zoomOut={zoomOut}
+        fit={fit}
       />
     ),
-    [enableZoom, minScale, maxScale, width, height, contentWidth, contentHeight],
+    [enableZoom, minScale, maxScale, width, height, contentWidth, contentHeight, zoomIn, zoomOut, fit],
   );
   return <ContentContext.Provider value={children}>{view}</ContentContext.Provider>;
 }

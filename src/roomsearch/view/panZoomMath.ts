@@ -61,3 +61,45 @@ export function pinchTransform(
   const held = { x: (from.x - start.x) / start.scale, y: (from.y - start.y) / start.scale };
   return clampTransform({ scale, x: to.x - held.x * scale, y: to.y - held.y * scale }, sizes);
 }
+
+/** The content moved by (dx, dy) in the view, as far as the bounds let it. */
+export function panTransform(start: Transform, dx: number, dy: number, sizes: ViewSizes): Transform {
+  return clampTransform({ ...start, x: start.x + dx, y: start.y + dy }, sizes);
+}
+
+/** The content zoomed by `zoom` about the point `at` of the view, which stays where it is. */
+export function zoomTransform(start: Transform, zoom: number, at: Point, sizes: ViewSizes): Transform {
+  return pinchTransform(start, at, at, at, at, sizes, zoom);
+}
+
+/** A box in the view, from its top left, as the page draws it now. */
+export interface ViewBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How far from each edge of the view a box counts as in view: clear of what is drawn over it. */
+export interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * The content moved, by as little as it takes and as far as the bounds let it, so that `box`
+ * lies inside the view less `insets`; a box larger than that is centred there instead.
+ */
+export function revealTransform(start: Transform, box: ViewBox, sizes: ViewSizes, insets: Insets): Transform {
+  const shift = (low: number, high: number, from: number, size: number) => {
+    if (high - low < size) return (low + high) / 2 - (from + size / 2);
+    if (from < low) return low - from;
+    if (from + size > high) return high - (from + size);
+    return 0;
+  };
+  const dx = shift(insets.left, sizes.width - insets.right, box.x, box.width);
+  const dy = shift(insets.top, sizes.height - insets.bottom, box.y, box.height);
+  return dx === 0 && dy === 0 ? start : panTransform(start, dx, dy, sizes);
+}

@@ -1,9 +1,10 @@
 // A plan as the user sees it, a floor or the campus map: the drawing in a box, moved into place,
-// in a pan-and-zoom view, with the plan's outline layer over the drawing and, over that, the
-// layer that shows the outlines' touch ripples.
+// in a pan-and-zoom view with its zoom buttons, with the plan's outline layer over the drawing
+// and, over that, the layer that shows the outlines' touch ripples.
 import type { ReactElement, ReactNode } from 'react';
 import { platform } from '../../platform';
 import { PanZoom } from './panZoom';
+import type { ZoomLabels } from './zoomButtons';
 import './plan.css';
 
 export interface Offset {
@@ -20,8 +21,8 @@ export function PlanView({
   height,
   contentHeight,
   offset,
-  scale,
   drawing,
+  zoomLabels,
   children,
 }: {
   /** The view's size on the screen; its height may be all that its parent leaves. */
@@ -29,11 +30,11 @@ export function PlanView({
   height: number | '100%';
   /** How far down the content reaches, for the bounds of panning; it is as wide as the view. */
   contentHeight: number;
-  /** Where the drawing lies before the user moves it: shifted by `offset`, then scaled. */
+  /** Where the drawing lies before the user moves it. */
   offset: Offset;
-  scale: number;
   /** The drawing's asset, and its size on the plan. */
   drawing: { readonly path: string; readonly width: number; readonly height: number };
+  zoomLabels: ZoomLabels;
   /** The plan's outline layer, of the drawing's size. */
   children: ReactNode;
 }): ReactElement {
@@ -46,11 +47,9 @@ export function PlanView({
       height={height}
       contentWidth={width}
       contentHeight={contentHeight}
+      zoomLabels={zoomLabels}
     >
-      <div
-        className="floor-shift"
-        style={{ transform: `translate(${offset.dx}px, ${offset.dy}px) scale(${scale})` }}
-      >
+      <div className="floor-shift" style={{ transform: `translate(${offset.dx}px, ${offset.dy}px)` }}>
         <div className="floor-box" style={{ width: drawing.width, height: drawing.height }}>
           <img
             className="floor-drawing"

@@ -14,6 +14,8 @@ export interface ScreenContext {
   /** The whole screen's logical size, not the body's. */
   readonly screenWidth: number;
   readonly screenHeight: number;
+  /** What 1rem is, in the same units: the user's text size (16 where it is not given). */
+  readonly rem?: number;
   readonly dialogs: DialogHandle;
   readonly roomSharing?: RoomSharing;
 }
@@ -21,6 +23,12 @@ export interface ScreenContext {
 interface ScreenSize {
   readonly width: number;
   readonly height: number;
+  readonly rem: number;
+}
+
+function readRem(): number {
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return size > 0 ? size : 16;
 }
 
 // Read once and again on each resize: reading the window's size during a drawing can force the
@@ -28,7 +36,7 @@ interface ScreenSize {
 let screenSize: ScreenSize | undefined;
 
 function readScreenSize(): ScreenSize {
-  screenSize ??= { width: window.innerWidth, height: window.innerHeight };
+  screenSize ??= { width: window.innerWidth, height: window.innerHeight, rem: readRem() };
   return screenSize;
 }
 
@@ -36,8 +44,9 @@ function subscribeScreenSize(listener: () => void): () => void {
   const onResize = () => {
     const width = window.innerWidth;
     const height = window.innerHeight;
-    if (screenSize?.width === width && screenSize.height === height) return;
-    screenSize = { width, height };
+    const rem = readRem();
+    if (screenSize?.width === width && screenSize.height === height && screenSize.rem === rem) return;
+    screenSize = { width, height, rem };
     listener();
   };
   window.addEventListener('resize', onResize);
@@ -49,7 +58,7 @@ export function useScreenSize(): ScreenSize {
 }
 
 export function useScreenContext(): ScreenContext {
-  const { width, height } = useScreenSize();
+  const { width, height, rem } = useScreenSize();
   const dialogs = useDialogs();
-  return { screenWidth: width, screenHeight: height, dialogs };
+  return { screenWidth: width, screenHeight: height, rem, dialogs };
 }

@@ -21,6 +21,7 @@ import { Tappable } from '../../toolkit/controls';
 import { Scaffold } from '../../toolkit/scaffold';
 import { afterNextPaint } from '../../toolkit/frames';
 import { FloorState, type FloorStripCell } from './floorState';
+import { useZoomLabels } from './zoomLabels';
 import './roomsearch.css';
 import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
 
@@ -41,6 +42,8 @@ const FloorStrip = memo(function FloorStrip({
         <span
           key={letter}
           data-floor={letter}
+          // the floor shown, marked for forced colours, where the system paints every cell alike
+          data-current={color === AppColors.highlight || undefined}
           className="floor-strip-cell"
           style={{ backgroundColor: color }}
         >
@@ -111,17 +114,21 @@ export const Floor = memo(function Floor({ floorArguments }: { floorArguments: F
     if (pressedRoom) setDetails({ room: shortName(pressedRoom) });
   }, [pressedRoom, setDetails]);
   const sharing = useRoomSharing(floorArguments);
+  const zoomLabels = useZoomLabels();
   const context = { ...useScreenContext(), roomSharing: sharing };
   const view = state.build({
     screenWidth: context.screenWidth,
     screenHeight: context.screenHeight,
     appBarHeight,
+    rem: context.rem,
   });
 
   return (
     <Scaffold backgroundColor={AppColors.pageBackground} appBar={<FloorAppBar title={view?.title ?? ''} />}>
       {view && (
         <>
+          {/* first in the page, so that the keyboard reaches it before the rooms */}
+          <FloorStrip floors={view.floors} onTap={view.openFloorSelector} />
           <FloorPlan
             appBarHeight={appBarHeight}
             screenWidth={context.screenWidth}
@@ -132,9 +139,9 @@ export const Floor = memo(function Floor({ floorArguments }: { floorArguments: F
             drawing={view.floorImagePath}
             pressedRoom={view.pressedRoom}
             tint={AppColors.highlight}
+            zoomLabels={zoomLabels}
             onTap={(room) => tapRoom(room, view.callbackForPressedRoom, context)}
           />
-          <FloorStrip floors={view.floors} onTap={view.openFloorSelector} />
         </>
       )}
     </Scaffold>

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../common/constants/appColors';
-import { BuildingEnum } from '../../model/roomsearch/enum/buildingEnum';
+import { BuildingEnum, type BuildingValue } from '../../model/roomsearch/enum/buildingEnum';
 import { FloorEnum } from '../../model/roomsearch/enum/floorEnum';
 import { TraktII_B_Room, TraktIV_B_Room } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
+import { MapHelper } from '../../service/roomsearch/mapHelper';
 import { floorDrawingPath, FloorState } from './floorState';
 
 const phone = { screenWidth: 390, screenHeight: 844, appBarHeight: 56 };
@@ -75,6 +76,62 @@ describe('FloorState', () => {
       expect(view.phoneCenter.dy).toBeCloseTo((800 - 56 - height * factor) / 2, 9);
     },
   );
+
+  // every floor of the campus, with its count of floors in the strip
+  const campusFloors = BuildingEnum.values.flatMap((building) => {
+    const floors = new MapHelper().getFloorsByBuilding({ buildingEnum: building });
+    return floors.map((floor) => ({ building, floor, floorCount: floors.length }));
+  });
+
+  it('opens every floor on the 390 x 844 phone with its long side across the width, centred', () => {
+    for (const { building, floor } of campusFloors) {
+      const view = open({ building, floor }).state.build(phone)!;
+      const map = view.mapHelperObject.floor;
+      const [width, height] = [map.getSvgWidth(), map.getSvgHeight()];
+      const upright: readonly BuildingValue[] = [
+        BuildingEnum.TRAKT2,
+        BuildingEnum.TRAKT3,
+        BuildingEnum.TRAKT4,
+      ];
+      const longSide = upright.includes(building) ? height : width;
+      const factor = 390 / longSide;
+      expect(view.factor, view.title).toBe(factor);
+      expect(view.phoneCenter, view.title).toEqual({
+        dx: (390 - width * factor) / 2,
+        dy: (844 - 56 - height * factor) / 2,
+      });
+    }
+  });
+
+  it.each([
+    [844, 390, 16],
+    [768, 1024, 16],
+    [1024, 768, 16],
+    [1280, 800, 16],
+    [320, 640, 16],
+    // twice the text size: the strip's cells grow with it
+    [320, 640, 32],
+    [844, 390, 32],
+  ])('opens every floor on a %i x %i screen at %ipx text in the body, clear of the controls', (w, h, rem) => {
+    const body = { width: w, height: h - 56 };
+    const cell = 3 * rem;
+    for (const { building, floor, floorCount } of campusFloors) {
+      const size = { screenWidth: w, screenHeight: h, appBarHeight: 56, rem };
+      const view = open({ building, floor }).state.build(size)!;
+      const map = view.mapHelperObject.floor;
+      const { dx, dy } = view.phoneCenter;
+      const [right, bottom] = [dx + map.getSvgWidth() * view.factor, dy + map.getSvgHeight() * view.factor];
+      const margin = 1e-9;
+      expect(
+        [dx, dy].every((edge) => edge >= -margin),
+        view.title,
+      ).toBe(true);
+      expect(right <= body.width + margin && bottom <= body.height + margin, view.title).toBe(true);
+      const clearOfStrip = dx >= cell || dy >= cell * floorCount;
+      const clearOfButtons = right <= body.width - 48 || bottom <= body.height - 144;
+      expect(clearOfStrip && clearOfButtons, view.title).toBe(true);
+    }
+  });
 
   it('the strip leads to the floor selector of the building alone, above the tab bar', () => {
     const { state, navigator } = open({

@@ -6,7 +6,9 @@ import type { FloorValue } from '../../model/roomsearch/enum/floorEnum';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { assetName, shortName } from '../../model/roomsearch/names';
+import type { FloorInterface } from '../../roomsearch/model/interface/floorInterface';
 import type { MapHelperObject } from '../../roomsearch/model/map/mapHelperObject';
+import { fitPlan, zoomButtonsBox, type PlanPlace, type Size } from '../../roomsearch/view/planFit';
 import type { Offset } from '../../roomsearch/view/planView';
 import { getIndexOfSearchedRoom } from '../../roomsearch/view/floor/searchedRoom';
 import { campusMapHelper } from './campusMapHelper';
@@ -19,6 +21,40 @@ const uprightBuildings: readonly BuildingValue[] = [
   BuildingEnum.TRAKT3,
   BuildingEnum.TRAKT4,
 ];
+
+/** The floor strip's cells are squares this many rem wide (roomsearch.css). */
+const floorStripCell = 3;
+
+/**
+ * Where a floor's drawing lies in the floor screen's body, below the title bar, when it opens: its
+ * long side across the body's width, as on a phone held upright (for the upright drawings of
+ * Trakt II, III and IV that is their height), but never taller than the body, centred, and clear
+ * of the strip of the building's floors and of the zoom buttons.
+ */
+export function floorPlace({
+  building,
+  floor,
+  floorCount,
+  body,
+  rem,
+}: {
+  building: BuildingValue;
+  floor: FloorInterface;
+  floorCount: number;
+  body: Size;
+  /** What 1rem is, in the body's units. */
+  rem: number;
+}): PlanPlace {
+  const cell = floorStripCell * rem;
+  const drawing = { width: floor.getSvgWidth(), height: floor.getSvgHeight() };
+  return fitPlan({
+    drawing,
+    area: body,
+    longSide: uprightBuildings.includes(building) ? drawing.height : drawing.width,
+    vertical: 'centre',
+    keepClear: [{ x: 0, y: 0, width: cell, height: cell * floorCount }, zoomButtonsBox(body)],
+  });
+}
 
 /** The drawing of a building floor among the assets, for example ./assets/svg/trakt3/C.svg. */
 export function floorDrawingPath(building: BuildingValue, floor: FloorValue): string {
@@ -60,7 +96,6 @@ export class FloorState extends SnapshotState<FloorSnapshot> {
   private readonly _floorCells: readonly FloorStripCell[];
   private readonly _onPressedRoom = (room: RoomValue) => this.callbackForPressedRoom(room);
   private readonly _onFloorStrip = () => this._openFloorSelector();
-  private _scaleSide = 0;
 
   constructor({
     floorArguments,
@@ -83,7 +118,6 @@ export class FloorState extends SnapshotState<FloorSnapshot> {
       letter: this._getFloorName(value),
       color: this._getFloorSelectorColor(value),
     }));
-    this._setScaleSite();
     this._markSearchedRoom();
   }
 
@@ -100,23 +134,28 @@ export class FloorState extends SnapshotState<FloorSnapshot> {
     screenWidth,
     screenHeight,
     appBarHeight,
+    rem = 16,
   }: {
     screenWidth: number;
     screenHeight: number;
     appBarHeight: number;
+    /** What 1rem is: the user's text size. */
+    rem?: number;
   }): FloorView | undefined {
     const mapHelperObject = this.mapHelperObject;
     if (!mapHelperObject) return undefined;
-    const { floor } = mapHelperObject;
-    const factor = screenWidth / this._scaleSide;
+    const { factor, dx, dy } = floorPlace({
+      building: this.building,
+      floor: mapHelperObject.floor,
+      floorCount: this._floorCells.length,
+      body: { width: screenWidth, height: screenHeight - appBarHeight },
+      rem,
+    });
     return {
       title: mapHelperObject.displayName,
       mapHelperObject,
       factor,
-      phoneCenter: {
-        dx: (screenWidth - floor.getSvgWidth() * factor) / 2,
-        dy: (screenHeight - appBarHeight - floor.getSvgHeight() * factor) / 2,
-      },
+      phoneCenter: { dx, dy },
       floorImagePath: this._floorImagePath,
       pressedRoom: this.pressedRoom,
       floors: this._floorCells,
@@ -131,13 +170,6 @@ export class FloorState extends SnapshotState<FloorSnapshot> {
     const index = getIndexOfSearchedRoom({ mapHelperObject: this.mapHelperObject, searchedRoom });
     // a room the floor does not list marks nothing
     this.setSnapshot({ pressedRoom: index >= 0 ? this.mapHelperObject.roomList[index] : undefined });
-  }
-
-  /** Fits the drawing's long side to the screen width. */
-  private _setScaleSite(): void {
-    const floor = this.mapHelperObject?.floor;
-    if (!floor) return;
-    this._scaleSide = uprightBuildings.includes(this.building) ? floor.getSvgHeight() : floor.getSvgWidth();
   }
 
   private get _floorName(): string {

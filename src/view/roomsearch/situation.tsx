@@ -12,6 +12,7 @@ import type { RouteArguments } from '../../common/routes/names';
 import { useNavigator } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
 import { listOfBuildings, SituationState, type SituationView } from './situationState';
+import { useZoomLabels } from './zoomLabels';
 import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
 
 /** The building tap: the building becomes the pressed one, and its floor selector opens. */
@@ -28,7 +29,10 @@ export function Situation() {
   const [state] = useState(() => new SituationState({ navigator }));
   useStateSnapshot(state);
   const context = useScreenContext();
-  const view = state.build({ screenWidth: context.screenWidth });
+  // the map's height is known once the page is laid out, before its first frame is painted
+  const [mapHeight, setMapHeight] = useState<number>();
+  const view = state.build({ screenWidth: context.screenWidth, mapHeight });
+  const zoomLabels = useZoomLabels();
   // a text that names no room: the closest names, "Did you mean"
   const nearbyRoomNames = useMemo(
     () => ({
@@ -58,6 +62,8 @@ export function Situation() {
           drawing="./assets/svg/situation/situation.svg"
           pressedBuilding={view.pressedBuilding}
           tint={AppColors.highlightHalf}
+          zoomLabels={zoomLabels}
+          onAreaHeight={setMapHeight}
           onTap={(building) => tapBuilding(building, view)}
         />
         {getSearchBar({

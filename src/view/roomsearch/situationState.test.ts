@@ -27,6 +27,26 @@ describe('SituationState', () => {
   });
 
   it.each([
+    // a phone held upright leaves the map more height than the width fit needs
+    [390, 660, 390 / 444.4, 0],
+    // a phone on its side, a desktop window: the map fills the height, centred across
+    [844, 222, 222 / 394.271, (844 - (444.4 * 222) / 394.271) / 2],
+    [1280, 632, 632 / 394.271, (1280 - (444.4 * 632) / 394.271) / 2],
+  ])(
+    'on a %i wide screen with %i for the map scales it by %f at %f from the left',
+    (width, height, factor, dx) => {
+      const view = create().state.build({ screenWidth: width, mapHeight: height });
+      expect(view.factor).toBeCloseTo(factor, 12);
+      expect(view.offset.dx).toBeCloseTo(dx, 9);
+      expect(view.offset.dy).toBe(0);
+      // clear of the zoom buttons at the bottom right
+      const right = view.offset.dx + 444.4 * view.factor;
+      const bottom = 394.271 * view.factor;
+      expect(right <= width - 48 || bottom <= height - 144).toBe(true);
+    },
+  );
+
+  it.each([
     [Situation_Room.TRAKTI, BuildingEnum.TRAKT1],
     [Situation_Room.TRAKTII, BuildingEnum.TRAKT2],
     [Situation_Room.TRAKTIII, BuildingEnum.TRAKT3],

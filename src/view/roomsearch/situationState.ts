@@ -7,6 +7,7 @@ import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { Situation } from '../../model/roomsearch/map';
 import type { FloorInterface } from '../../roomsearch/model/interface/floorInterface';
 import { Rooms } from '../../roomsearch/service/rooms';
+import { fitPlan, zoomButtonsBox } from '../../roomsearch/view/planFit';
 import type { Offset } from '../../roomsearch/view/planView';
 import { FormKey } from '../../roomsearch/view/searchWidget/formKey';
 import { TextController } from '../../roomsearch/view/searchWidget/textController';
@@ -33,7 +34,7 @@ export const listOfBuildings: readonly SituationValue[] = [
 
 export interface SituationView {
   readonly currentMap: FloorInterface;
-  /** Fits the drawing's width to the screen's. */
+  /** Fits the drawing's width to the screen's, or its height to a low map's. */
   readonly factor: number;
   readonly offset: Offset;
   readonly pressedBuilding: SituationValue | undefined;
@@ -91,12 +92,25 @@ export class SituationState extends SnapshotState<SituationSnapshot> {
     this._navigator.pushNamed('/floor', floorArguments);
   }
 
-  build({ screenWidth }: { screenWidth: number }): SituationView {
-    const factor = screenWidth / this.situationMap.getSvgWidth();
+  /**
+   * Everything one drawing needs. The map spans the screen's width at the top of its area, as on
+   * a phone held upright; where the area is too low for that (`mapHeight`, once the page knows
+   * it), the map fills its height instead, centred, clear of the zoom buttons.
+   */
+  build({ screenWidth, mapHeight }: { screenWidth: number; mapHeight?: number }): SituationView {
+    const drawing = { width: this.situationMap.getSvgWidth(), height: this.situationMap.getSvgHeight() };
+    const area = { width: screenWidth, height: mapHeight ?? Infinity };
+    const { factor, dx, dy } = fitPlan({
+      drawing,
+      area,
+      longSide: drawing.width,
+      vertical: 'top',
+      keepClear: mapHeight === undefined ? [] : [zoomButtonsBox(area)],
+    });
     return {
       currentMap: this.situationMap,
       factor,
-      offset: { dx: (screenWidth - this.situationMap.getSvgWidth() * factor) / 2, dy: 0 },
+      offset: { dx, dy },
       pressedBuilding: this.pressedBuilding,
       callbackForPressedBuilding: (room) => this.callbackForPressedBuilding(room),
       navigateToFloorSelector: () => this._openFloorSelector(),

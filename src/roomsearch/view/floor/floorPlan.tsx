@@ -6,6 +6,7 @@ import { shortName } from '../../../model/roomsearch/names';
 import type { MapHelperObject } from '../../model/map/mapHelperObject';
 import { OutlineLayer, outlinesOf } from '../outlineLayer';
 import { PlanView, type Offset } from '../planView';
+import type { ZoomLabels } from '../zoomButtons';
 
 export function FloorPlan({
   appBarHeight,
@@ -17,6 +18,7 @@ export function FloorPlan({
   drawing,
   pressedRoom,
   tint,
+  zoomLabels,
   onTap,
 }: {
   appBarHeight: number;
@@ -26,13 +28,14 @@ export function FloorPlan({
   mapHelperObject: MapHelperObject;
   /** Scales the drawing's units to the screen's. */
   factor: number;
-  /** Centres the drawing on the screen. */
+  /** Where the drawing lies in the body. */
   offset: Offset;
   /** The drawing's asset path. */
   drawing: string;
   pressedRoom: RoomValue | undefined;
   /** The pressed room's colour; it is drawn at half opacity. */
   tint: string;
+  zoomLabels: ZoomLabels;
   onTap: (room: RoomValue) => void;
 }): ReactElement {
   // once for the floor and its scale: a room tap keeps the very same list
@@ -58,8 +61,8 @@ export function FloorPlan({
         height={height}
         contentHeight={screenHeight - 2 * appBarHeight}
         offset={offset}
-        scale={1}
         drawing={{ path: drawing, width, height: drawingHeight }}
+        zoomLabels={zoomLabels}
       >
         <OutlineLayer
           outlines={outlines}

@@ -1,22 +1,40 @@
 // The campus situation map as a zoomable plan, with the buildings as the tappable outlines. The
-// screen decides what a tap on a building does; a tap elsewhere on the map closes the on-screen
-// keyboard.
-import { useMemo, type ReactElement } from 'react';
+// screen decides what a tap on a building does and where the map lies in the height it is given;
+// a tap elsewhere on the map closes the on-screen keyboard.
+import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { buildingOfSituation, campusBuilding } from '../../../model/roomsearch/campus';
 import type { SituationValue } from '../../../model/roomsearch/enum/roomEnum';
 import type { FloorInterface } from '../../model/interface/floorInterface';
 import { OutlineLayer, outlinesOf } from '../outlineLayer';
 import { PlanView, type Offset } from '../planView';
+import type { ZoomLabels } from '../zoomButtons';
 
 /** The name a person reads on the map, "Trakt I" or "Pavillon". */
 export function buildingName(room: SituationValue): string {
   return campusBuilding(buildingOfSituation(room)).titlePrefix.replace(/ - $/, '');
 }
 
-/** Takes the focus from the search field, which closes the on-screen keyboard. */
+/**
+ * Takes the focus from the search field, which closes the on-screen keyboard. A control that has
+ * the focus (a zoom button pressed with the keyboard) keeps it.
+ */
 export function closeKeyboard(): void {
   const focused = document.activeElement;
-  if (focused instanceof HTMLElement || focused instanceof SVGElement) focused.blur();
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+}
+
+/** Tells `onHeight` the height the map is given, at once and whenever it changes. */
+function useAreaHeight(onHeight: (height: number) => void) {
+  const area = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = area.current;
+    if (!box || typeof ResizeObserver !== 'function') return;
+    // told before the frame is painted, so a map that must fit a low screen is never shown too large
+    const observer = new ResizeObserver(([entry]) => entry && onHeight(entry.contentRect.height));
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [onHeight]);
+  return area;
 }
 
 const keyOfBuilding = (room: SituationValue) => room.name;
@@ -30,6 +48,8 @@ export function CampusPlan({
   drawing,
   pressedBuilding,
   tint,
+  zoomLabels,
+  onAreaHeight,
   onTap,
 }: {
   screenWidth: number;
@@ -39,14 +59,19 @@ export function CampusPlan({
   buildings: readonly SituationValue[];
   /** Scales the drawing's units to the screen's. */
   factor: number;
+  /** Where the drawing lies in the map's area. */
   offset: Offset;
   /** The drawing's asset path. */
   drawing: string;
   pressedBuilding: SituationValue | undefined;
   /** The pressed building's colour, used as it is. */
   tint: string;
+  zoomLabels: ZoomLabels;
+  /** Hears the height the map's area is given. */
+  onAreaHeight: (height: number) => void;
   onTap: (building: SituationValue) => void;
 }): ReactElement {
+  const area = useAreaHeight(onAreaHeight);
   const outlines = useMemo(
     () => outlinesOf({ currentMap, factor, rooms: buildings, keyOf: keyOfBuilding, nameOf: buildingName }),
     [currentMap, buildings, factor],
@@ -54,18 +79,14 @@ export function CampusPlan({
   const width = currentMap.getSvgWidth() * factor;
   const height = currentMap.getSvgHeight() * factor;
   return (
-    <div
-      className="situation-widget"
-      style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
-      onClick={closeKeyboard}
-    >
+    <div ref={area} className="situation-widget" style={{ flex: 1, minHeight: 0 }} onClick={closeKeyboard}>
       <PlanView
         width={screenWidth}
         height="100%"
         contentHeight={height}
         offset={offset}
-        scale={screenWidth / width}
         drawing={{ path: drawing, width, height }}
+        zoomLabels={zoomLabels}
       >
         <OutlineLayer
           outlines={outlines}
