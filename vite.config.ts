@@ -86,6 +86,8 @@ export default defineConfig(({ mode }) => ({
         start_url: './',
         scope: './',
         display: 'standalone',
+        // a phone's preference: the manifest names one orientation for every device, so the
+        // app itself releases it to any orientation on a tablet (src/platform/device.web.ts)
         orientation: 'portrait-primary',
         background_color: tabBarColour,
         theme_color: tabBarColour,

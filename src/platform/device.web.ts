@@ -56,14 +56,24 @@ export const webLocales = {
   },
 } satisfies DeviceLocales;
 
+/** A screen whose shorter side has at least this many CSS pixels is a tablet's (Android's line). */
+const tabletShortSide = 600;
+
+/**
+ * The portrait preference is a phone's: a phone is held upright, as the manifest asks. A tablet or
+ * a desktop window works in both orientations; the manifest's portrait-primary, which cannot tell
+ * the two apart, would hold an installed app upright on a tablet too, so there the app releases
+ * the lock to any orientation.
+ */
 export const webOrientation = {
   async lockPortrait() {
-    // Browsers outside full screen or installed mode refuse; the layout is portrait anyway.
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    const phone = Math.min(screen.width, screen.height) < tabletShortSide;
     try {
-      await orientation?.lock?.('portrait-primary');
+      await orientation?.lock?.(phone ? 'portrait-primary' : 'any');
     } catch {
-      // refused: keep the portrait layout
+      // Browsers outside full screen or installed mode refuse, and so do desktop ones: the layout
+      // fits every orientation anyway.
     }
   },
 } satisfies OrientationControl;
