@@ -28,9 +28,14 @@ export async function serveRoutes(
   change: (document: Record<string, string>) => Record<string, string>,
 ): Promise<void> {
   await page.route(routesEndpoint, async (route: Route) => {
-    const response = await route.fetch();
-    const document = (await response.json()) as Record<string, string>;
-    await route.fulfill({ response, json: change(document) });
+    try {
+      const response = await route.fetch();
+      const document = (await response.json()) as Record<string, string>;
+      await route.fulfill({ response, json: change(document) });
+    } catch (error) {
+      // a reload while the answer was on its way: the page that asked, and its request, are gone
+      if (!/disposed|closed/i.test(String(error))) throw error;
+    }
   });
 }
 
