@@ -135,3 +135,42 @@ for (const { name, viewport, mobile } of screens) {
     }
   });
 }
+
+// At twice the text size (the browser's setting): the title bar may grow, and the floor strip
+// grows with the text; the floor still lies whole in the body, clear of the strip and of the zoom
+// buttons, which stay in view.
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 844, height: 390 },
+]) {
+  test.describe(`at twice the text size on ${viewport.width} x ${viewport.height}`, () => {
+    test.use({ viewport, isMobile: true, hasTouch: true });
+
+    for (const [address, title, room] of [
+      ['/rooms/innenarchitektur/C?room=C433a', 'Innenarchitektur - C', 'C433a'],
+      ['/rooms/trakt1/A?room=A1', 'Trakt I - A', 'A1'],
+    ] as const) {
+      test(`${address} opens ${title} whole in the body, ${room} marked`, async ({ page }) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+        await page.goto(address);
+        await expectTitle(page, title);
+        const drawing = topPage(page).locator('.floor-drawing');
+        await expect(drawing).toHaveJSProperty('complete', true);
+        const appBar = await boxOf(topPage(page).locator('header').first());
+        const top = appBar.y + appBar.height;
+        const plan: Box = { x: 0, y: top, width: viewport.width, height: viewport.height - top };
+        const box = await boxOf(drawing);
+        expectInside(box, plan, 'the floor in the body');
+        const zoom = await boxOf(topPage(page).locator('.plan-zoom'));
+        expectInside(zoom, plan, 'the zoom buttons');
+        expect(overlap(box, zoom), 'the floor under the zoom buttons').toBe(false);
+        expect(overlap(box, await boxOf(topPage(page).locator('.floor-strip'))), 'under the strip').toBe(
+          false,
+        );
+        expectInside(await boxOf(topPage(page).locator(`[data-room="${room}"]`)), plan, room);
+        await cdp.detach();
+      });
+    }
+  });
+}

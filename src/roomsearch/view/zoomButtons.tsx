@@ -19,9 +19,6 @@ const iconPaths: Record<ZoomAction, string> = {
   fit: 'M17 4h3c1.1 0 2 .9 2 2v2h-2V6h-3V4zM4 8V6h3V4H4c-1.1 0-2 .9-2 2v2h2zm16 8v2h-3v2h3c1.1 0 2-.9 2-2v-2h-2zM7 18H4v-2H2v2c0 1.1.9 2 2 2h3v-2zM18 8H6v8h12V8z',
 };
 
-/** The keys that do the same while the plan has the focus. */
-const shortcuts: Partial<Record<ZoomAction, string>> = { in: '+', out: '-' };
-
 /**
  * The buttons, those in `done` marked as having nothing more to do (the pan-and-zoom view keeps
  * the marks up to date as the plan moves; these are the marks it opens with).
@@ -44,7 +41,6 @@ export function ZoomButtons({
           className="plan-zoom-button"
           data-zoom={action}
           aria-label={names[action]}
-          aria-keyshortcuts={shortcuts[action]}
           aria-disabled={done[action] ? 'true' : 'false'}
           onClick={() => onZoom(action)}
         >

@@ -1,13 +1,18 @@
 // One building floor as a zoomable plan fitted to the screen, with the building's floors in a
 // strip at the top left that leads back to the floor selector.
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { appBarHeight } from '../appBar/appBar';
 import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
 import { shortName } from '../../model/roomsearch/names';
-import { useScreenContext, type RoomSharing, type ScreenContext } from '../../roomsearch/view/screenContext';
+import {
+  useScreenContext,
+  useScreenSize,
+  type RoomSharing,
+  type ScreenContext,
+} from '../../roomsearch/view/screenContext';
 import { FloorPlan } from '../../roomsearch/view/floor/floorPlan';
 import { showRoomInformation } from '../../roomsearch/view/floor/roomInformation';
 import { locationOf } from '../../common/routes/names';
@@ -53,6 +58,22 @@ const FloorStrip = memo(function FloorStrip({
     </Tappable>
   );
 });
+
+/**
+ * The body's height as laid out, once it differs from the screen's less a title bar (a title that
+ * wraps at a large text size makes the bar taller); until then none, and the floor is placed in
+ * the height the screen expects, which on a phone it has.
+ */
+function useBodyHeight(): [number | undefined, (height: number) => void] {
+  const [height, setHeight] = useState<number>();
+  const { height: screenHeight } = useScreenSize();
+  const onHeight = useCallback(
+    (laidOut: number) =>
+      setHeight(Math.abs(laidOut - (screenHeight - appBarHeight)) < 0.5 ? undefined : laidOut),
+    [screenHeight],
+  );
+  return [height, onHeight];
+}
 
 const FloorAppBar = memo(function FloorAppBar({ title }: { title: string }) {
   return <ScreenAppBar title={title} />;
@@ -115,11 +136,13 @@ export const Floor = memo(function Floor({ floorArguments }: { floorArguments: F
   }, [pressedRoom, setDetails]);
   const sharing = useRoomSharing(floorArguments);
   const zoomLabels = useZoomLabels();
+  const [laidOutHeight, onBodyHeight] = useBodyHeight();
   const context = { ...useScreenContext(), roomSharing: sharing };
   const view = state.build({
     screenWidth: context.screenWidth,
     screenHeight: context.screenHeight,
     appBarHeight,
+    bodyHeight: laidOutHeight,
     rem: context.rem,
   });
 
@@ -132,7 +155,7 @@ export const Floor = memo(function Floor({ floorArguments }: { floorArguments: F
           <FloorPlan
             appBarHeight={appBarHeight}
             screenWidth={context.screenWidth}
-            screenHeight={context.screenHeight}
+            bodyHeight={view.bodyHeight}
             mapHelperObject={view.mapHelperObject}
             factor={view.factor}
             offset={view.phoneCenter}
@@ -140,6 +163,7 @@ export const Floor = memo(function Floor({ floorArguments }: { floorArguments: F
             pressedRoom={view.pressedRoom}
             tint={AppColors.highlight}
             zoomLabels={zoomLabels}
+            onBodyHeight={onBodyHeight}
             onTap={(room) => tapRoom(room, view.callbackForPressedRoom, context)}
           />
         </>

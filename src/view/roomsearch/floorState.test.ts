@@ -133,6 +133,15 @@ describe('FloorState', () => {
     }
   });
 
+  it('places the floor in the body as laid out when a taller title bar leaves it less height', () => {
+    const { state } = open({ building: BuildingEnum.TRAKT2, floor: FloorEnum.B });
+    const view = state.build({ ...phone, bodyHeight: 500 })!;
+    const height = view.mapHelperObject.floor.getSvgHeight() * view.factor;
+    expect(view.bodyHeight).toBe(500);
+    expect(view.phoneCenter.dy).toBeCloseTo((500 - height) / 2, 9);
+    expect(state.build(phone)!.bodyHeight).toBe(788);
+  });
+
   it('the strip leads to the floor selector of the building alone, above the tab bar', () => {
     const { state, navigator } = open({
       building: BuildingEnum.TRAKT5,

@@ -71,6 +71,8 @@ export interface FloorView {
   readonly mapHelperObject: MapHelperObject;
   readonly factor: number;
   readonly phoneCenter: Offset;
+  /** The body's height the floor was placed in. */
+  readonly bodyHeight: number;
   readonly floorImagePath: string;
   readonly pressedRoom: RoomValue | undefined;
   /** The building's floors, last letter on top. */
@@ -134,11 +136,14 @@ export class FloorState extends SnapshotState<FloorSnapshot> {
     screenWidth,
     screenHeight,
     appBarHeight,
+    bodyHeight = screenHeight - appBarHeight,
     rem = 16,
   }: {
     screenWidth: number;
     screenHeight: number;
     appBarHeight: number;
+    /** The body's height as the page laid it out, where it is known: a title bar may grow. */
+    bodyHeight?: number;
     /** What 1rem is: the user's text size. */
     rem?: number;
   }): FloorView | undefined {
@@ -148,7 +153,7 @@ export class FloorState extends SnapshotState<FloorSnapshot> {
       building: this.building,
       floor: mapHelperObject.floor,
       floorCount: this._floorCells.length,
-      body: { width: screenWidth, height: screenHeight - appBarHeight },
+      body: { width: screenWidth, height: bodyHeight },
       rem,
     });
     return {
@@ -156,6 +161,7 @@ export class FloorState extends SnapshotState<FloorSnapshot> {
       mapHelperObject,
       factor,
       phoneCenter: { dx, dy },
+      bodyHeight,
       floorImagePath: this._floorImagePath,
       pressedRoom: this.pressedRoom,
       floors: this._floorCells,

@@ -4,6 +4,7 @@ import { useMemo, type ReactElement } from 'react';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
 import type { MapHelperObject } from '../../model/map/mapHelperObject';
+import { useAreaHeight } from '../areaHeight';
 import { OutlineLayer, outlinesOf } from '../outlineLayer';
 import { PlanView, type Offset } from '../planView';
 import type { ZoomLabels } from '../zoomButtons';
@@ -11,7 +12,7 @@ import type { ZoomLabels } from '../zoomButtons';
 export function FloorPlan({
   appBarHeight,
   screenWidth,
-  screenHeight,
+  bodyHeight,
   mapHelperObject,
   factor,
   offset,
@@ -19,12 +20,13 @@ export function FloorPlan({
   pressedRoom,
   tint,
   zoomLabels,
+  onBodyHeight,
   onTap,
 }: {
   appBarHeight: number;
-  /** The whole screen's logical size, not the body's. */
   screenWidth: number;
-  screenHeight: number;
+  /** The height of the screen's body, below the title bar: the plan's. */
+  bodyHeight: number;
   mapHelperObject: MapHelperObject;
   /** Scales the drawing's units to the screen's. */
   factor: number;
@@ -36,8 +38,11 @@ export function FloorPlan({
   /** The pressed room's colour; it is drawn at half opacity. */
   tint: string;
   zoomLabels: ZoomLabels;
+  /** Hears the body's height as the page lays it out. */
+  onBodyHeight: (height: number) => void;
   onTap: (room: RoomValue) => void;
 }): ReactElement {
+  const body = useAreaHeight<HTMLDivElement>(onBodyHeight);
   // once for the floor and its scale: a room tap keeps the very same list
   const outlines = useMemo(
     () =>
@@ -51,15 +56,14 @@ export function FloorPlan({
     [mapHelperObject, factor],
   );
   const { floor } = mapHelperObject;
-  const height = screenHeight - appBarHeight;
   const width = floor.getSvgWidth() * factor;
   const drawingHeight = floor.getSvgHeight() * factor;
   return (
-    <div className="floor-widget" style={{ height, width: screenWidth }}>
+    <div ref={body} className="floor-widget" style={{ height: '100%', width: screenWidth }}>
       <PlanView
         width={screenWidth}
-        height={height}
-        contentHeight={screenHeight - 2 * appBarHeight}
+        height={bodyHeight}
+        contentHeight={bodyHeight - appBarHeight}
         offset={offset}
         drawing={{ path: drawing, width, height: drawingHeight }}
         zoomLabels={zoomLabels}

@@ -1,10 +1,11 @@
 // The campus situation map as a zoomable plan, with the buildings as the tappable outlines. The
 // screen decides what a tap on a building does and where the map lies in the height it is given;
 // a tap elsewhere on the map closes the on-screen keyboard.
-import { useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { buildingOfSituation, campusBuilding } from '../../../model/roomsearch/campus';
 import type { SituationValue } from '../../../model/roomsearch/enum/roomEnum';
 import type { FloorInterface } from '../../model/interface/floorInterface';
+import { useAreaHeight } from '../areaHeight';
 import { OutlineLayer, outlinesOf } from '../outlineLayer';
 import { PlanView, type Offset } from '../planView';
 import type { ZoomLabels } from '../zoomButtons';
@@ -21,20 +22,6 @@ export function buildingName(room: SituationValue): string {
 export function closeKeyboard(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-}
-
-/** Tells `onHeight` the height the map is given, at once and whenever it changes. */
-function useAreaHeight(onHeight: (height: number) => void) {
-  const area = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const box = area.current;
-    if (!box || typeof ResizeObserver !== 'function') return;
-    // told before the frame is painted, so a map that must fit a low screen is never shown too large
-    const observer = new ResizeObserver(([entry]) => entry && onHeight(entry.contentRect.height));
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [onHeight]);
-  return area;
 }
 
 const keyOfBuilding = (room: SituationValue) => room.name;
@@ -71,7 +58,7 @@ export function CampusPlan({
   onAreaHeight: (height: number) => void;
   onTap: (building: SituationValue) => void;
 }): ReactElement {
-  const area = useAreaHeight(onAreaHeight);
+  const area = useAreaHeight<HTMLDivElement>(onAreaHeight);
   const outlines = useMemo(
     () => outlinesOf({ currentMap, factor, rooms: buildings, keyOf: keyOfBuilding, nameOf: buildingName }),
     [currentMap, buildings, factor],
