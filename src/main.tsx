@@ -3,10 +3,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './common/constants/theme.css';
 import './index.css';
+import './toolkit/forcedColors.css';
+import './toolkit/reducedMotion.css';
 import { MyApp, prepareApp } from './myApp';
 import { platform } from './platform';
 import { StartupOrder } from './service/api/startupOrder';
 import { registerServiceWorker } from './sw/swBridge';
+import { installFocusRing } from './toolkit/focusRing';
 import { installRipple } from './toolkit/ripple';
 import { ScreenErrorBoundary, ScreenErrorPage } from './toolkit/screenErrorBoundary';
 
@@ -20,6 +23,7 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function main(): Promise<void> {
   installRipple();
+  installFocusRing();
   // the stored preferences are read with the code, a step before the screens need them
   void platform().preferences();
   await nextTask();

@@ -8,10 +8,14 @@
 // animates SVG content on the page's own thread, redrawing the whole map at every frame, which
 // would hold up the highlight that the same tap paints. A shape's wave is an HTML element in the
 // layer that lies over the shape's SVG, clipped by a copy of the shape's outline.
+//
+// A user who asks for less motion gets the press as a state instead: the wave stands at its full
+// size from the start and goes at once on release (reducedMotion.css), with nothing left to fade.
 import { afterNextPaint } from './frames';
 import './ripple.css';
 
 const fadeMs = 550;
+const lessMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 let installed = false;
 let clipIds = 0;
 
@@ -29,7 +33,8 @@ function showWave(make: () => { wave: Element; remove: Element }): void {
       if (!shown) return;
       shown.wave.classList.add('ripple-wave-out');
       const { remove } = shown;
-      setTimeout(() => remove.remove(), fadeMs);
+      if (lessMotion()) remove.remove();
+      else setTimeout(() => remove.remove(), fadeMs);
     });
   const done = () => {
     window.removeEventListener('pointerup', done, true);

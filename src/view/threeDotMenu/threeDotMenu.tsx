@@ -41,7 +41,8 @@ function MenuList({
     const width = shown.offsetWidth;
     shown.style.top = `${at.bottom}px`;
     shown.style.left = `${Math.max(screenMargin, Math.min(at.left, window.innerWidth - screenMargin - width))}px`;
-    shown.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ focusVisible: false } as FocusOptions);
+    // the browser shows the first entry's focus ring when the menu was opened with a key, not with a tap
+    shown.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
     return () => {
       if (shown.matches(':popover-open')) shown.hidePopover();
     };
