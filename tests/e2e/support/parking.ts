@@ -33,8 +33,9 @@ export async function serveRoutes(
       const document = (await response.json()) as Record<string, string>;
       await route.fulfill({ response, json: change(document) });
     } catch (error) {
-      // a reload while the answer was on its way: the page that asked, and its request, are gone
-      if (!/disposed|closed/i.test(String(error))) throw error;
+      // a reload or the test's end while the answer was on its way: the page that asked, and its
+      // request, are gone
+      if (!/disposed|closed|test ended/i.test(String(error))) throw error;
     }
   });
 }
