@@ -9,8 +9,10 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { NavigatorContext, RouteContext } from './navigatorHooks';
 import type { RouteEntry } from './navigatorState';
 import './notices.css';
@@ -135,8 +137,26 @@ function durationOf(notice: Notice): number {
 }
 
 /**
+ * The open modal dialog on top, if any. While one is open the rest of the page is inert: out of
+ * reach, and hidden from screen readers, which would never hear a notice that lies there.
+ */
+function topModalDialog(): HTMLDialogElement | undefined {
+  const open = document.querySelectorAll<HTMLDialogElement>('dialog:modal');
+  return open[open.length - 1];
+}
+
+/** Tells whenever a dialog of the page opens or closes. */
+function onDialogsChange(changed: () => void): () => void {
+  const observer = new MutationObserver(changed);
+  observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['open'] });
+  return () => observer.disconnect();
+}
+
+/**
  * The bar itself sits in the browser's top layer, so that it shows above a dialog that is open
- * on the page, as a notice about that dialog's action must.
+ * on the page, as a notice about that dialog's action must. It lies inside that dialog, so that
+ * a screen reader announces it (an alert) and its action can be reached, and moves back to its
+ * page when the dialog closes first.
  */
 function NoticeBar({
   text,
@@ -148,14 +168,16 @@ function NoticeBar({
   bottomOffset: number;
 }) {
   const bar = useRef<HTMLDivElement>(null);
+  const dialog = useSyncExternalStore(onDialogsChange, topModalDialog);
   useLayoutEffect(() => {
     const shown = bar.current;
-    shown?.showPopover();
+    // drawn into a dialog that closed in the same step, the bar is off the page until it moves
+    if (shown?.isConnected) shown.showPopover();
     return () => {
       if (shown?.isConnected && shown.matches(':popover-open')) shown.hidePopover();
     };
-  }, []);
-  return (
+  }, [dialog]);
+  const notice = (
     <div ref={bar} popover="manual" className="notice" style={{ bottom: bottomOffset + 8 }}>
       <div className="notice-content" role="alert">
         <div className="notice-message">{text}</div>
@@ -167,4 +189,5 @@ function NoticeBar({
       </div>
     </div>
   );
+  return dialog ? createPortal(notice, dialog) : notice;
 }

@@ -157,7 +157,9 @@ test.describe('the Parking tab offline', () => {
       await caches.delete('zeph-files');
     });
     await page.reload();
-    const message = page.getByText('No data available, please check your internet connection.');
+    // the line under the count (the screen reader's live region holds the same words)
+    const message = age(page);
+    await expect(message).toHaveText('No data available, please check your internet connection.');
     await expect(message).toBeVisible();
     await expect(message).toHaveCSS('color', red);
     await expect(count(page)).toHaveText('');

@@ -137,7 +137,9 @@ test('a first start whose fetch fails shows that there is no data, in red, and t
   await page.clock.install({ time: counted });
   await answerParking(page, parking, { status: 500, body: 'Internal error', contentType: 'text/plain' });
   await page.goto('/');
-  const message = page.getByText(noData);
+  // the line under the count (the screen reader's live region holds the same words)
+  const message = age(page);
+  await expect(message).toHaveText(noData);
   await expect(message).toBeVisible();
   await expect(message).toHaveCSS('color', red);
   await expect(count(page)).toHaveText('');

@@ -12,6 +12,7 @@ import { useStateSnapshot } from '../../toolkit/useStateSnapshot';
 import { fittedFontSize } from './fittedFontSize';
 import { lastUpdatedAt } from './lastUpdated';
 import { ParkingState, type ParkingSnapshot } from './parkingState';
+import { ParkingAnnouncer } from './parkingAnnouncement';
 import './parking.css';
 
 const countFontSize = 150;
@@ -108,6 +109,7 @@ export function Parking() {
   const l10n = useAppLocalizations();
   const route = useRoute();
   const [state] = useState(() => new ParkingState());
+  const [announcer] = useState(() => new ParkingAnnouncer());
   // the state runs while the screen is shown; the route observer's push report starts its refresh
   const snapshot = useStateSnapshot(state);
   useEffect(() => {
@@ -117,6 +119,10 @@ export function Parking() {
 
   return (
     <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.parking} />}>
+      {/* a screen reader hears the count once for each new count, not at every age tick */}
+      <div role="status" className="visually-hidden">
+        {announcer.next(snapshot, l10n)}
+      </div>
       {/* The bands are laid out anew when the count replaces the spinner, so none of them counts
           as content that moved. */}
       <div key={snapshot.isInitialised ? 'count' : 'waiting'} className="parking-bands">

@@ -178,8 +178,11 @@ function SearchTextField({
   // The row chosen with the arrow keys belongs to one list of suggestions.
   const [active, setActive] = useState<{ list: readonly string[]; index: number }>({ list: [], index: -1 });
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  // counts the refused searches: each one draws its error afresh, and a screen reader tells it
+  const [refusals, setRefusals] = useState(0);
   const input = useRef<HTMLInputElement>(null);
   const listId = useId();
+  const errorId = useId();
 
   const suggestions = useMemo(
     () => roomsForSuggestion.getSuggestions({ query: text }),
@@ -204,6 +207,7 @@ function SearchTextField({
       errorRoomDoesntExist,
     });
     setErrorText(error);
+    if (error !== undefined) setRefusals((count) => count + 1);
     return error === undefined;
   });
   const save = useEffectEvent(() => callbackForUpdateSearchedRoom(typeAheadController.text.toUpperCase()));
@@ -276,7 +280,7 @@ function SearchTextField({
         value={text}
         placeholder={hintTextForSearchField}
         error={errorText !== undefined}
-        helperText={errorText}
+        aria-describedby={errorText === undefined ? undefined : errorId}
         onChange={(event) => {
           typeAheadController.setText(event.target.value);
           setDismissed(false);
@@ -304,6 +308,13 @@ function SearchTextField({
         style={{ fontSize: fontSizeForTextField }}
         end={<SearchIcon />}
       />
+      {errorText !== undefined && (
+        // the field's error line, and an alert of its own: a new element at each refused search,
+        // so that a screen reader tells the error again even when its text stays the same
+        <p key={refusals} id={errorId} role="alert" className="text-field-helper search-field-error">
+          {errorText}
+        </p>
+      )}
     </>
   );
 }
