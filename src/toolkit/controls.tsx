@@ -5,13 +5,36 @@ import { CheckBoxIcon, CheckBoxOutlineBlankIcon } from './icons';
 import './controls.css';
 
 type ButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & {
-  /** "text" (the default) is flat in the primary colour; "contained" is filled and raised. */
+  /**
+   * "text" (the default) is flat in the primary colour; "contained" is filled and raised, its
+   * `style` drawing the raised face inside a taller target for the finger (`className` names the
+   * target: a rule for the face reaches it as `.name > .button`).
+   */
   variant?: 'text' | 'contained';
 };
 
-export function Button({ variant = 'text', className, type = 'button', ...props }: ButtonProps) {
-  const classes = `button button-${variant} ripple${className ? ` ${className}` : ''}`;
-  return <button type={type} className={classes} {...props} />;
+export function Button({
+  variant = 'text',
+  className,
+  type = 'button',
+  style,
+  children,
+  ...props
+}: ButtonProps) {
+  const named = className ? ` ${className}` : '';
+  if (variant === 'text')
+    return (
+      <button type={type} className={`button button-text ripple${named}`} style={style} {...props}>
+        {children}
+      </button>
+    );
+  return (
+    <button type={type} className={`button-target${named}`} {...props}>
+      <span className="button button-contained ripple" style={style}>
+        {children}
+      </span>
+    </button>
+  );
 }
 
 /** A round button around one icon; `edge="start"` pulls it to the bar's left edge. */

@@ -1,5 +1,6 @@
 // A page: its title bar on top, the body filling the rest.
 import type { CSSProperties, ReactNode } from 'react';
+import { useReachableScroller } from './reachableScroller';
 
 /** A body that keeps clear of the system's screen insets on all four sides. */
 export const clearOfInsets: CSSProperties = {
@@ -23,10 +24,13 @@ export function Scaffold({
   color?: string;
 }) {
   const style: CSSProperties = { backgroundColor, color };
+  const body = useReachableScroller<HTMLElement>();
   return (
     <div className="scaffold" style={style}>
       {appBar}
-      <main className="scaffold-body">{children}</main>
+      <main ref={body} className="scaffold-body">
+        {children}
+      </main>
       {bottomBar}
     </div>
   );

@@ -87,9 +87,8 @@ test.describe('general information in an English browser', () => {
     await page.goto('/?open=/generalInformation');
     await expect(shownPage(page, 1)).toContainText(headingOf('contact', 'en'));
     const third = (await dots(page).nth(2).boundingBox())!;
-    // the dots let touches through to the page under them
-    const under = await (await pageSection(page, 1).locator('iframe').elementHandle())!.contentFrame();
-    const tapped = await nextEvent(under!, 'click');
+    // the dots lie under the pages, never over their text: a tap on them reaches the app's page
+    const tapped = await nextEvent(page, 'click');
     await page.touchscreen.tap(third.x + third.width / 2, third.y + third.height / 2);
     await tapped();
     // not even the start of a scroll towards the third page

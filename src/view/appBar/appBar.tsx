@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../service/locale/locales';
 import { IconButton } from '../../toolkit/controls';
 import { useCanPop, useNavigator, useTitleFocus } from '../../toolkit/navigator';
 import { ArrowBackIcon } from '../../toolkit/icons';
+import { rem } from '../../toolkit/rem';
 import './appBar.css';
 
 /** The title bar's height: the Material design's top app bar height. */
@@ -43,7 +44,7 @@ export function CustomAppBar({ title, actions = [], leading, backgroundColor, fo
           ref={titleFocus}
           tabIndex={-1}
           className={start ? 'app-bar-title app-bar-title-after-leading' : 'app-bar-title'}
-          style={{ fontSize }}
+          style={{ fontSize: rem(fontSize) }}
         >
           {title}
         </h1>

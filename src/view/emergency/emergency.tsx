@@ -1,4 +1,5 @@
-// The emergency numbers: the public ones to read, the university's own line to dial.
+// The emergency numbers: the public ones to read and to dial with a tap, the university's own line
+// to dial with its button.
 import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import type { MessageKey } from '../../common/l10n/messages_en';
@@ -33,12 +34,17 @@ function EmergencyBody() {
   return (
     <div className="emergency-body">
       <p className="emergency-small">{l10n.emergencyTopInfo}</p>
-      {/* one grid row per institution, so each name stands on one line with its number */}
+      {/* one grid row per institution, so each name stands on one line with its number, which
+          the phone dials when it is tapped */}
       <div className="emergency-numbers" data-testid="emergency-numbers">
         {institutions.map(([name, number]) => (
           <div key={name} className="emergency-number-row">
             <p className="emergency-large">{l10n[name]}</p>
-            <p className="emergency-large">{number}</p>
+            <p className="emergency-large">
+              <a className="emergency-number" href={`tel:${number}`} aria-label={`${l10n[name]} ${number}`}>
+                {number}
+              </a>
+            </p>
           </div>
         ))}
       </div>

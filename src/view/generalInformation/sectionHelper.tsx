@@ -32,7 +32,8 @@ function LoadedSite({ htmlSite }: { htmlSite: Promise<string> }) {
       </div>
     );
   // Only a first start without network, before the app's files were kept, gets here.
-  if ('failed' in arrived) return <p style={{ padding: 16, fontSize: 14 }}>{l10n.couldntLoadWebsite}</p>;
+  if ('failed' in arrived)
+    return <p style={{ padding: '1rem', fontSize: '0.875rem' }}>{l10n.couldntLoadWebsite}</p>;
   return <AppWebViewNoScaffold webViewArguments={{ url: arrived.html, htmlFromAssets: true }} />;
 }
 

@@ -1,6 +1,6 @@
-// A horizontally swiping page view, one page per width, with a row of dots over its bottom.
-// Only the pages on screen are built: a page swiped away is discarded and built afresh when it
-// comes back.
+// A horizontally swiping page view, one page per width, with a row of dots at its bottom, under
+// the pages rather than over them, so that the dots never cover a page's text. Only the pages on
+// screen are built: a page swiped away is discarded and built afresh when it comes back.
 import {
   useCallback,
   useEffect,
@@ -52,14 +52,15 @@ export function SwipingPageView({
   }, [current]);
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div
         ref={scroller}
         onScroll={onScroll}
         data-testid="page-view"
         style={{
           display: 'flex',
-          height: '100%',
+          flex: 1,
+          minHeight: 0,
           overflowX: 'auto',
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',
@@ -89,12 +90,10 @@ export function SwipingPageView({
         aria-label={pageOfPages(l10n, current + 1, pages.length)}
         data-testid="page-dots"
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 16,
+          flex: 'none',
           display: 'flex',
           justifyContent: 'center',
+          paddingBottom: '1rem',
           pointerEvents: 'none',
         }}
       >
@@ -104,9 +103,9 @@ export function SwipingPageView({
             aria-hidden
             data-current={index === current || undefined}
             style={{
-              width: 9,
-              height: 9,
-              margin: 6,
+              width: '0.5625rem',
+              height: '0.5625rem',
+              margin: '0.375rem',
               borderRadius: '50%',
               backgroundColor: index === current ? 'var(--color-current-page-dot)' : AppColors.white,
             }}

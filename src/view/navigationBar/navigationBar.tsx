@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../service/locale/locales';
 import { useBackHandler, useRoute, useRouteDetails } from '../../toolkit/navigator';
 import { NoticeHost } from '../../toolkit/notices';
 import { ScreenErrorBoundary } from '../../toolkit/screenErrorBoundary';
+import { useContentHeight } from '../../toolkit/useContentHeight';
 import './navigationBar.css';
 
 /** One tab of the bar. */
@@ -62,9 +63,11 @@ export function NavigationBar({ tabs }: { tabs: readonly Tab[] }) {
   useBackHandler(_onBackPressed);
 
   const Screen = tabs[selectedIndex]!.screen;
+  // notices keep clear of the bar, which grows with the text size
+  const [tabBar, tabBarDrawn] = useContentHeight<HTMLElement>(tabBarHeight);
   return (
     <div className="navigation-bar">
-      <NoticeHost bottomOffset={tabBarHeight}>
+      <NoticeHost bottomOffset={tabBarDrawn}>
         <div className="navigation-bar-body">
           <Suspense key={selectedIndex} fallback={<div className="tab-loading" />}>
             {/* a tab that fails while drawing says so in its place; the tab bar stays */}
@@ -72,7 +75,7 @@ export function NavigationBar({ tabs }: { tabs: readonly Tab[] }) {
           </Suspense>
         </div>
       </NoticeHost>
-      <nav className="tab-bar" aria-label={l10n.tabs}>
+      <nav ref={tabBar} className="tab-bar" aria-label={l10n.tabs}>
         {tabs.map((tab, index) => (
           <button
             key={tab.label}

@@ -1,22 +1,21 @@
-/** Below this a count would be no easier to read than the age under it. */
-export const smallestFontSize = 14;
-
 /**
- * The largest whole font size from `largest` down to the smallest that `fits` accepts, found by
- * halving the range; the smallest when none fits. `fits` is asked about sizes in any order and
- * must answer for the size it was last asked about.
+ * The largest whole font size from `largest` down to `smallest` that `fits` accepts, found by
+ * halving the range; `smallest` when none fits. `fits` is asked about sizes in any order and must
+ * answer for the size it was last asked about.
  */
 export function fittedFontSize({
   largest,
+  smallest,
   fits,
 }: {
   largest: number;
+  smallest: number;
   fits: (size: number) => boolean;
 }): number {
   if (fits(largest)) return largest;
-  let low = smallestFontSize;
+  let low = smallest;
   let high = largest - 1;
-  let best = smallestFontSize;
+  let best = smallest;
   while (low <= high) {
     const middle = Math.floor((low + high) / 2);
     if (fits(middle)) {

@@ -15,7 +15,8 @@ import { ParkingState, type ParkingSnapshot } from './parkingState';
 import { ParkingAnnouncer } from './parkingAnnouncement';
 import './parking.css';
 
-const countFontSize = 150;
+/** Below this share of its stylesheet size a count would be no easier to read than the age under it. */
+const smallestShare = 14 / 150;
 
 function _parkingHeader(l10n: AppLocalizations) {
   return (
@@ -29,23 +30,27 @@ function _parkingHeader(l10n: AppLocalizations) {
 const paintTiming: Record<string, string> = { elementtiming: 'parking-count' };
 
 /**
- * The count in 150 point type, or smaller when its text is too long for the band ("geschlossen",
- * a sentence): then it takes the largest size at which it fits beside the age text, wrapping
- * between words, so the age and the footer always stay in sight.
+ * The count in 150 point type (its stylesheet size, which follows the user's text size), or
+ * smaller when its text is too long for the band ("geschlossen", a sentence, a large text size):
+ * then it takes the largest size at which it fits beside the age text, wrapping between words, so
+ * the age and the footer always stay in sight.
  */
 function ParkingCount({ text, color, age }: { text: string; color: string; age: string }) {
   const band = useRef<HTMLDivElement>(null);
   const count = useRef<HTMLDivElement>(null);
   const ageLine = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(countFontSize);
+  const [size, setSize] = useState<number>();
   useLayoutEffect(() => {
     const fit = () => {
       const box = band.current;
       const shown = count.current;
       if (!box || !shown) return;
       const height = box.clientHeight - (ageLine.current?.offsetHeight ?? 0);
+      shown.style.fontSize = '';
+      const largest = Math.round(parseFloat(getComputedStyle(shown).fontSize));
       const fitted = fittedFontSize({
-        largest: countFontSize,
+        largest,
+        smallest: Math.round(largest * smallestShare),
         fits: (candidate) => {
           shown.style.fontSize = `${candidate}px`;
           return shown.scrollWidth <= shown.clientWidth && shown.offsetHeight <= height;

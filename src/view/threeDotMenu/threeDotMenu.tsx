@@ -39,7 +39,8 @@ function MenuList({
     // under the button, moved left as far as it takes to stay on the screen
     const at = anchor.getBoundingClientRect();
     const width = shown.offsetWidth;
-    shown.style.top = `${at.bottom}px`;
+    // the button's target reaches past its drawing (a negative margin): the list starts at the drawing
+    shown.style.top = `${at.bottom + parseFloat(getComputedStyle(anchor).marginBottom || '0')}px`;
     shown.style.left = `${Math.max(screenMargin, Math.min(at.left, window.innerWidth - screenMargin - width))}px`;
     // the browser shows the first entry's focus ring when the menu was opened with a key, not with a tap
     shown.querySelector<HTMLElement>('[role="menuitem"]')?.focus();

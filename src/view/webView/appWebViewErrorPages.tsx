@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../common/constants/appColors';
 import type { AppLocalizations } from '../../service/locale/locales';
+import { rem } from '../../toolkit/rem';
 import { pageAreaLayer } from './pageAreaLayer';
 
 export class AppWebViewErrorPages {
@@ -12,9 +13,9 @@ export class AppWebViewErrorPages {
     return (
       <div
         data-testid="webViewOffline"
-        style={{ ...pageAreaLayer, padding: '0 16px', boxSizing: 'border-box' }}
+        style={{ ...pageAreaLayer, padding: '0 1rem', boxSizing: 'border-box' }}
       >
-        <p style={{ margin: 0, color: AppColors.white, fontSize: 24, textAlign: 'center' }}>
+        <p style={{ margin: 0, color: AppColors.white, fontSize: rem(24), textAlign: 'center' }}>
           {this.l10n.couldntLoadWebsite}
         </p>
       </div>

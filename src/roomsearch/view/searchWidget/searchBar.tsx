@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { SearchIcon } from '../../../toolkit/icons';
 import { Button, TextField } from '../../../toolkit/controls';
+import { rem } from '../../../toolkit/rem';
 import type { Rooms } from '../../service/rooms';
 import type { ScreenContext } from '../screenContext';
 import type { FormKey } from './formKey';
@@ -143,7 +144,7 @@ export function getSearchButton({
       onClick={() => {
         if (runSearchAction({ formKey, navigate: navigateToRoomFromSearchButton })) blurFocus();
       }}
-      style={{ backgroundColor: buttonColor, color: buttonTextColor, fontSize: fontSizeForButtonText }}
+      style={{ backgroundColor: buttonColor, color: buttonTextColor, fontSize: rem(fontSizeForButtonText) }}
     >
       {buttonText}
     </Button>
@@ -305,7 +306,7 @@ function SearchTextField({
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
-        style={{ fontSize: fontSizeForTextField }}
+        style={{ fontSize: rem(fontSizeForTextField) }}
         end={<SearchIcon />}
       />
       {errorText !== undefined && (

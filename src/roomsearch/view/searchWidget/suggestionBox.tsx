@@ -3,6 +3,7 @@
 // keystroke no more than a handful do.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FolderOpenIcon } from '../../../toolkit/icons';
+import { rem } from '../../../toolkit/rem';
 
 export const suggestionRowHeight = 48;
 /** Rows drawn beyond the visible ones, so a quick scroll does not show gaps. */
@@ -84,7 +85,11 @@ export function SuggestionBox({
 
   if (suggestions.length === 0) {
     const noMatch = (
-      <div className="suggestion-no-match" style={{ color: textColorForNoRoomFound, fontSize }} role="status">
+      <div
+        className="suggestion-no-match"
+        style={{ color: textColorForNoRoomFound, fontSize: rem(fontSize) }}
+        role="status"
+      >
         <FolderOpenIcon />
         <span>{textForNoRoomFound}</span>
       </div>
@@ -115,7 +120,7 @@ export function SuggestionBox({
                   ? 'suggestion-row suggestion-row-nearby suggestion-row-active'
                   : 'suggestion-row suggestion-row-nearby'
               }
-              style={{ height: suggestionRowHeight, color: suggestionTextColor, fontSize }}
+              style={{ height: suggestionRowHeight, color: suggestionTextColor, fontSize: rem(fontSize) }}
               onClick={() => onChoose(name)}
             >
               {name}
@@ -143,7 +148,7 @@ export function SuggestionBox({
           top: index * suggestionRowHeight,
           height: suggestionRowHeight,
           color: suggestionTextColor,
-          fontSize,
+          fontSize: rem(fontSize),
         }}
         onClick={() => onChoose(name)}
       >
