@@ -1,6 +1,5 @@
 // Sharing a room: its link and a short text for the system share sheet, or the link copied.
-import { floorDisplayName } from '../../model/roomsearch/campus';
-import { roomAddress } from './roomAddress';
+import { floorDisplayName, roomAddress } from './roomAddress';
 import type { BuildingValue } from '../../model/roomsearch/enum/buildingEnum';
 import type { FloorValue } from '../../model/roomsearch/enum/floorEnum';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
