@@ -1,7 +1,7 @@
 // The rooms' part of the route table: the addresses and titles of floor selectors and floors, the
 // stacks that "/rooms/..." and "/room/..." open, and floors read back from history entries. It
 // needs the campus model and the map helper's search, so it loads apart from the start of the app.
-import { campusFloor } from '../model/roomsearch/campus';
+import { buildingTitle, campusFloor, floorDisplayName } from '../model/roomsearch/campus';
 import type { RoomValue } from '../model/roomsearch/enum/roomEnum';
 import type { FloorArguments } from '../model/roomsearch/floorArguments';
 import { searchKey, shortName } from '../model/roomsearch/names';
@@ -9,8 +9,6 @@ import { MapHelper } from '../service/roomsearch/mapHelper';
 import {
   buildingFromSlug,
   buildingSlug,
-  buildingTitle,
-  floorDisplayName,
   floorFromSlug,
   floorPath,
   markedRoomPath,

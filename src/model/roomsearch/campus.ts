@@ -4,7 +4,7 @@ import { BuildingEnum, type BuildingValue } from './enum/buildingEnum';
 import { FloorEnum, type FloorValue } from './enum/floorEnum';
 import * as Rooms from './enum/roomEnum';
 import { Situation_Room, type RoomValue, type SituationValue } from './enum/roomEnum';
-import { assetName } from './names';
+import { assetName, shortName } from './names';
 
 interface CampusBuilding {
   readonly building: BuildingValue;
@@ -102,6 +102,16 @@ export function campusFloor(value: BuildingValue, floor: FloorValue): CampusFloo
 }
 
 /** The building that an outline of the situation map stands for. */
+/** A floor's title as its screen shows it: "Trakt II - B". */
+export function floorDisplayName(building: BuildingValue, floor: FloorValue): string {
+  return campusBuilding(building).titlePrefix + shortName(floor);
+}
+
+/** A building's title, the name a person reads on the map: "Trakt II", "Pavillon". */
+export function buildingTitle(building: BuildingValue): string {
+  return campusBuilding(building).titlePrefix.replace(/ - $/, '');
+}
+
 export function buildingOfSituation(situation: SituationValue): BuildingValue {
   const found = campusBuildings.find((entry) => entry.situation === situation);
   if (!found) throw new Error(`unknown situation value ${String(situation)}`);

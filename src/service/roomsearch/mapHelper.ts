@@ -1,6 +1,6 @@
 // Which floors each building has and which rooms each floor has: from a building and floor to what a
 // screen needs to draw it, and from a room's search key to the floor that holds it.
-import { campusBuilding, campusBuildings, campusFloor, campusFloors } from '../../model/roomsearch/campus';
+import { campusBuildings, campusFloor, campusFloors, floorDisplayName } from '../../model/roomsearch/campus';
 import type { BuildingValue } from '../../model/roomsearch/enum/buildingEnum';
 import type { FloorValue } from '../../model/roomsearch/enum/floorEnum';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
@@ -57,7 +57,7 @@ export class MapHelper {
     return {
       floor: new MapClass(),
       roomList: entry.rooms,
-      displayName: campusBuilding(building).titlePrefix + shortName(floor),
+      displayName: floorDisplayName(building, floor),
     };
   }
 

@@ -47,13 +47,3 @@ export function roomAddress(building: BuildingValue, floor: FloorValue, room: Ro
   if (found?.building === building && found.floor === floor) return `/room/${shortName(room)}`;
   return markedRoomPath(building, floor, room);
 }
-
-/** The floor's title as its screen shows it: "Trakt II - B". */
-export function floorDisplayName(building: BuildingValue, floor: FloorValue): string {
-  return campusBuilding(building).titlePrefix + shortName(floor);
-}
-
-/** The building's title: "Trakt II". */
-export function buildingTitle(building: BuildingValue): string {
-  return campusBuilding(building).titlePrefix.replace(/ - $/, '');
-}

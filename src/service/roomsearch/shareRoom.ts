@@ -1,5 +1,6 @@
 // Sharing a room: its link and a short text for the system share sheet, or the link copied.
-import { floorDisplayName, roomAddress } from './roomAddress';
+import { floorDisplayName } from '../../model/roomsearch/campus';
+import { roomAddress } from './roomAddress';
 import type { BuildingValue } from '../../model/roomsearch/enum/buildingEnum';
 import type { FloorValue } from '../../model/roomsearch/enum/floorEnum';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';

@@ -2,7 +2,7 @@
 // screen decides what a tap on a building does and where the map lies in the height it is given;
 // a tap elsewhere on the map closes the on-screen keyboard.
 import { useMemo, type ReactElement } from 'react';
-import { buildingOfSituation, campusBuilding } from '../../../model/roomsearch/campus';
+import { buildingOfSituation, buildingTitle } from '../../../model/roomsearch/campus';
 import type { SituationValue } from '../../../model/roomsearch/enum/roomEnum';
 import type { FloorInterface } from '../../model/interface/floorInterface';
 import { useAreaHeight } from '../areaHeight';
@@ -12,7 +12,7 @@ import type { ZoomLabels } from '../zoomButtons';
 
 /** The name a person reads on the map, "Trakt I" or "Pavillon". */
 export function buildingName(room: SituationValue): string {
-  return campusBuilding(buildingOfSituation(room)).titlePrefix.replace(/ - $/, '');
+  return buildingTitle(buildingOfSituation(room));
 }
 
 /**
