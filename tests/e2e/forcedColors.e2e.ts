@@ -115,3 +115,17 @@ test('dialogs and menus have an edge all round', async ({ page }) => {
   expect(await edgeShare(page, await boxOf(page, 'dialog[open]'))).toBeGreaterThan(0.9);
   await noAxeViolations(page);
 });
+
+test("the information pages' dots stay, and the current one has a ring", async ({ page }) => {
+  await page.goto('/zeph/information');
+  await expectTitle(page, 'General Information');
+  const dots = page.getByTestId('page-dots').locator('.page-dot');
+  await expect(dots).toHaveCount(3);
+  const clipOf = async (index: number) => clipAround(page, (await dots.nth(index).boundingBox())!, 4);
+  const [current, other] = [await picture(page, await clipOf(0)), await picture(page, await clipOf(1))];
+  // the strip's left end, where no dot lies
+  const empty = await picture(page, { ...(await clipOf(1)), x: 4 });
+  // a dot stands out from the strip, and the current dot's ring from the others
+  expect(shareChanged(other, empty)).toBeGreaterThan(0.2);
+  expect(shareChanged(current, other)).toBeGreaterThan(0.2);
+});

@@ -101,6 +101,7 @@ export function SwipingPageView({
           <span
             key={index}
             aria-hidden
+            className="page-dot"
             data-current={index === current || undefined}
             style={{
               width: '0.5625rem',
