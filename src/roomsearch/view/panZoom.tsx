@@ -1,24 +1,20 @@
 // The pan-and-zoom view of a floor or of the campus map: one finger (or the mouse) drags, two
 // fingers pinch, the wheel zooms, the scale stays between the given bounds and the content
-// cannot be dragged out of the view. Without a pointer, the zoom buttons and the keys do the
-// same while the focus is in the plan (+ and - zoom, the arrow keys pan), and an outline that
-// takes the keyboard focus is brought into view. Its sizes are given, never measured, so opening
-// a floor or tinting a room makes the browser lay nothing out ahead of time; the transform is
-// written straight to the content, so a gesture redraws nothing. Taps are left alone: nothing
-// here cancels a pointer event.
+// cannot be dragged out of the view. Without a pointer, the zoom buttons and the keys
+// (planKeys.ts) do the same. Its sizes are given, never measured, so opening a floor or tinting
+// a room makes the browser lay nothing out ahead of time; the transform is written straight to
+// the content, so a gesture redraws nothing. Taps are left alone: nothing here cancels a pointer
+// event.
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   clampTransform,
-  panTransform,
   pinchTransform,
-  revealTransform,
   zoomTransform,
-  type Insets,
   type Point,
   type Transform,
   type ViewSizes,
 } from './panZoomMath';
-import { zoomButtonsSize } from './planFit';
+import { followKeys, zoomStep } from './planKeys';
 import { ZoomButtons, type ZoomAction, type ZoomLabels } from './zoomButtons';
 
 // The content comes through a context, so a new drawing of the content (a room tinted) redraws
@@ -39,42 +35,9 @@ const unmoved: Transform = { x: 0, y: 0, scale: 1 };
 /** How much one wheel step of 100 zooms: a factor of e^(100 × this). */
 const wheelZoomRate = 0.002;
 
-/** One zoom button press or + and - key: this factor, about the view's middle. */
-const zoomStep = 1.25;
-
-/** One arrow key moves the content by this share of the view's width or height. */
-const panStep = 1 / 5;
-
-/**
- * Where a focused outline must lie to count as in view: clear of the floor strip and the zoom
- * buttons at the sides, and a little away from every edge.
- */
-const revealInsets: Insets = {
-  left: zoomButtonsSize.width + 8,
-  right: zoomButtonsSize.width + 8,
-  top: 8,
-  bottom: 8,
-};
-
-const arrows: Record<string, readonly [number, number]> = {
-  ArrowLeft: [1, 0],
-  ArrowRight: [-1, 0],
-  ArrowUp: [0, 1],
-  ArrowDown: [0, -1],
-};
-
 /** Which zoom buttons have nothing more to do at `now`: at a bound of the scale, or as it opened. */
 function zoomDone(now: Transform, opening: Transform, minScale: number, maxScale: number) {
   return { in: now.scale >= maxScale, out: now.scale <= minScale, fit: sameTransform(now, opening) };
-}
-
-/** A focus the keyboard gave, not a press: only that one brings its outline into view. */
-function focusedByKeyboard(element: Element): boolean {
-  try {
-    return element.matches(':focus-visible');
-  } catch {
-    return true;
-  }
 }
 
 function PanZoomView({
@@ -202,36 +165,6 @@ function PanZoomView({
       apply(pinchTransform(current, at, at, at, at, sizes(), factor));
     };
 
-    const onKey = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-      const arrow = arrows[event.key];
-      if (arrow) {
-        const { width, height } = sizes();
-        apply(
-          panTransform(transform.current, arrow[0] * width * panStep, arrow[1] * height * panStep, sizes()),
-        );
-      } else if (event.key === '+' || event.key === '=') {
-        zoomBy(zoomStep);
-      } else if (event.key === '-') {
-        zoomBy(1 / zoomStep);
-      } else {
-        return;
-      }
-      event.preventDefault();
-    };
-    const onFocus = (event: FocusEvent) => {
-      const target = event.target;
-      if (!(target instanceof Element) || !moved.contains(target) || !focusedByKeyboard(target)) return;
-      const box = target.getBoundingClientRect();
-      const place = view.getBoundingClientRect();
-      const shown = {
-        x: box.left - place.left,
-        y: box.top - place.top,
-        width: box.width,
-        height: box.height,
-      };
-      apply(revealTransform(transform.current, shown, sizes(), revealInsets));
-    };
     // where the view cannot be kept from scrolling (plan.css), a scroll that focusing an outline
     // makes is taken back: the content moves by the transform alone
     const onScroll = () => {
@@ -245,17 +178,15 @@ function PanZoomView({
     window.addEventListener('pointerup', onUp, { passive: true });
     window.addEventListener('pointercancel', onUp, { passive: true });
     view.addEventListener('wheel', onWheel, { passive: false });
-    view.addEventListener('keydown', onKey);
-    view.addEventListener('focusin', onFocus);
     view.addEventListener('scroll', onScroll, { passive: true });
+    const stopKeys = followKeys(view, moved, { transform: () => transform.current, apply, sizes, zoomBy });
     return () => {
+      stopKeys();
       view.removeEventListener('pointerdown', onDown);
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onUp);
       view.removeEventListener('wheel', onWheel);
-      view.removeEventListener('keydown', onKey);
-      view.removeEventListener('focusin', onFocus);
       view.removeEventListener('scroll', onScroll);
     };
   }, [enableZoom, minScale, maxScale, width, height, contentWidth, contentHeight]);
