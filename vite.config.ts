@@ -51,6 +51,19 @@ function stylesInPage(): Plugin {
   };
 }
 
+/** The service worker's own part (src/sw/precacheRefill.ts), a classic script beside sw.js. */
+const precacheRefillScript = 'precache-refill.js';
+
+function precacheRefill(): Plugin {
+  return {
+    name: 'zeph-precache-refill',
+    apply: 'build',
+    buildStart() {
+      this.emitFile({ type: 'chunk', id: 'src/sw/precacheRefill.ts', fileName: precacheRefillScript });
+    },
+  };
+}
+
 // The tab bar's colour, used as the theme colour of the installed app.
 const tabBarColour = '#304956';
 const shortcutIcon = { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' };
@@ -72,6 +85,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     deploymentRoutesFiles(),
     stylesInPage(),
+    precacheRefill(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -106,6 +120,9 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // Everything the app needs to start offline: code, drawings, pages, routes files.
         globPatterns: ['**/*.{js,css,html,svg,json,png,webmanifest}'],
+        // the worker's own part comes with the worker
+        globIgnores: ['**/node_modules/**/*', precacheRefillScript],
+        importScripts: [precacheRefillScript],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // every address of a screen is the app: typed, reloaded, from a link or a shortcut,
         // online and offline; files and the department's side are not
