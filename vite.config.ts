@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { compressedCopies } from './tools/compressedCopies.ts';
 
 /**
  * The routes files among the assets belong to the deployment: public/ holds the demo's, the
@@ -135,6 +136,7 @@ export default defineConfig(({ mode }) => ({
         cleanupOutdatedCaches: true,
       },
     }),
+    compressedCopies(),
   ],
   resolve: { alias: mode === 'strict' ? [] : preactInPlaceOfReact },
   build: {

@@ -219,6 +219,7 @@ describe('the app answers every one of its addresses', () => {
     }
     for (const path of [
       '/missing.js',
+      '/assets/index-Gone1234.js',
       '/api/v1/department/zeph/routes/',
       '/demo/canteen/',
       '/.env',
@@ -226,6 +227,8 @@ describe('the app answers every one of its addresses', () => {
     ]) {
       const response = await fetch(app + path);
       expect([path, response.status]).toEqual([path, 404]);
+      // a file missing for a moment (mid-deployment) is not kept by a cache in front
+      expect(response.headers.get('cache-control'), path).toBe('no-store');
     }
     const broken = await raw(
       server.appPort,

@@ -2,19 +2,21 @@
 // production build, beside the demo campus server playing the department on the port after nginx's.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { expect, test } from '@playwright/test';
 import { appContentSecurityPolicy, appPermissionsPolicy } from '../../server/appHeaders';
 import { expectTitle } from './support';
 import { count } from './support/parking';
 import { freePortPair, productionBuild, repo, startDemoServer, stop, waitForPort } from './support/servers';
 const brotliModule =
-  process.env.NGINX_BROTLI_MODULE ?? '/usr/lib/nginx/modules/ngx_http_brotli_filter_module.so';
+  process.env.NGINX_BROTLI_MODULE ?? '/usr/lib/nginx/modules/ngx_http_brotli_static_module.so';
 const howToGetNginx =
-  'nginx with its brotli module is missing: run scripts/ensure-nginx.sh as root, or ' +
-  '"sudo apt-get install nginx libnginx-mod-http-brotli-filter", or set NGINX_PATH and NGINX_BROTLI_MODULE.';
+  'nginx with its brotli_static module is missing: run scripts/ensure-nginx.sh as root, or ' +
+  '"sudo apt-get install nginx libnginx-mod-http-brotli-static", or set NGINX_PATH and NGINX_BROTLI_MODULE.';
 
 function findNginx(): string | undefined {
   const candidates = [process.env.NGINX_PATH, '/usr/sbin/nginx', '/usr/local/sbin/nginx'];
@@ -152,7 +154,8 @@ test.describe('the app behind the production server', () => {
       expect(headers['cache-control'], path).toBe(cache);
       expectAppHeaders(path, headers);
     }
-    await expectCompressed(get, `/${script}`);
+    for (const path of [`/${script}`, '/', '/sw.js', '/assets/svg/situation/situation.svg'])
+      await expectCompressedCopies(path);
 
     for (const path of [
       '/missing.js',
@@ -167,6 +170,8 @@ test.describe('the app behind the production server', () => {
       const response = await get(path);
       expect([path, response.status()]).toEqual([path, 404]);
       expectAppHeaders(path, response.headers());
+      // a file missing for a moment (mid-deployment) is not kept by a cache in front
+      expect(response.headers()['cache-control'], path).toBe('no-store');
     }
     // the files under assets/ that keep their names across builds carry a revision in the
     // service worker's list, so that an update reaches an installed app
@@ -188,16 +193,37 @@ function expectAppHeaders(path: string, headers: Record<string, string>): void {
   expect(headers['permissions-policy'], path).toBe(appPermissionsPolicy);
 }
 
-async function expectCompressed(
-  get: (path: string, encoding?: string) => ReturnType<APIRequestContext['get']>,
-  path: string,
-): Promise<void> {
-  const plain = await readFile(join(productionBuild, path));
-  for (const encoding of ['br', 'gzip']) {
-    const response = await get(path, encoding);
-    expect([path, response.headers()['content-encoding']]).toEqual([path, encoding]);
-    expect(response.headers().vary?.toLowerCase()).toContain('accept-encoding');
-    // the client unpacks it: the same bytes as the file
-    expect((await response.body()).equals(plain)).toBe(true);
+/** An answer as it came over the wire, not unpacked. */
+function getRaw(url: string, encoding: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((done, fail) => {
+    httpGet(url, { headers: { 'accept-encoding': encoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => done({ headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('error', fail);
+    }).on('error', fail);
+  });
+}
+
+/**
+ * The build's own brotli and gzip copies of the file, sent byte for byte, each to a browser that
+ * accepts it; the file itself to one that accepts neither.
+ */
+async function expectCompressedCopies(path: string): Promise<void> {
+  const file = join(productionBuild, path === '/' ? 'index.html' : path);
+  const plain = await readFile(file);
+  const cases = [
+    ['br', '.br', brotliDecompressSync],
+    ['gzip', '.gz', gunzipSync],
+  ] as const;
+  for (const [encoding, suffix, unpack] of cases) {
+    const { headers, body } = await getRaw(origin + path, encoding);
+    expect([path, headers['content-encoding']]).toEqual([path, encoding]);
+    expect(String(headers.vary).toLowerCase(), path).toContain('accept-encoding');
+    expect(body.equals(await readFile(file + suffix)), `${path} is the build's ${suffix} copy`).toBe(true);
+    expect(unpack(body).equals(plain), path).toBe(true);
   }
+  const { headers, body } = await getRaw(origin + path, 'identity');
+  expect([path, headers['content-encoding']]).toEqual([path, undefined]);
+  expect(body.equals(plain), path).toBe(true);
 }
