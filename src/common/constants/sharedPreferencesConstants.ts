@@ -19,3 +19,14 @@ export const SharedPreferencesConstants = {
   postCode: 'postCode',
   city: 'city',
 } as const;
+
+/**
+ * The entries the user's own choices write (the home address and the web view choice). No routes
+ * document may change them: a member with one of these names is neither stored nor restored.
+ */
+export const userSettingKeys: ReadonlySet<string> = new Set([
+  SharedPreferencesConstants.useInternalWebView,
+  SharedPreferencesConstants.address,
+  SharedPreferencesConstants.postCode,
+  SharedPreferencesConstants.city,
+]);

@@ -158,6 +158,37 @@ describe('a run with the server answering a routes object', () => {
   });
 });
 
+describe("a document naming the user's own settings", () => {
+  const saved = { address: 'Main Street 5', postCode: '1234', city: 'Sampletown', useInternalWebView: false };
+  const hostile = {
+    ...serverRoutes,
+    address: 'Elsewhere Road 1',
+    postCode: '9999',
+    city: 'Elsewhere',
+    useInternalWebView: 'true',
+  };
+
+  beforeEach(() => {
+    for (const [key, value] of Object.entries(saved)) fake.prefs.entries.set(key, value);
+    serveCampus();
+  });
+
+  it.each([
+    ['sent by the server', () => fake.http.answer(mainRoute, { status: 200, body: JSON.stringify(hostile) })],
+    [
+      'cached by an earlier start',
+      async () => {
+        await fake.fileCache.putFile(mainRoute, encodeUtf8(JSON.stringify(hostile)), 'json');
+        fake.connection = 'none';
+      },
+    ],
+  ])('%s stores its routes and leaves what the user saved', async (_, arrange) => {
+    await arrange();
+    await run('en');
+    expect(Object.fromEntries(fake.prefs.entries)).toEqual({ ...serverRoutes, ...saved });
+  });
+});
+
 describe('warming the file cache', () => {
   const pagesTheAppOpens = {
     timetableImport: `${campus}/timetable/`,

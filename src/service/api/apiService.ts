@@ -2,17 +2,13 @@
 // preference store, from the department's server when the phone is online, else from the copy in
 // the file cache, else from the copy among the app's assets in the user's language. Screens read
 // the addresses from the store when they need them; nothing is reported back.
-import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
+import {
+  SharedPreferencesConstants,
+  userSettingKeys,
+} from '../../common/constants/sharedPreferencesConstants';
 import { deployment } from '../../config/deployment';
 import { platform, type HttpResponse, type PreferenceStore } from '../../platform';
 import { StartupOrder } from './startupOrder';
-
-const userSettingKeys: ReadonlySet<string> = new Set([
-  SharedPreferencesConstants.useInternalWebView,
-  SharedPreferencesConstants.address,
-  SharedPreferencesConstants.postCode,
-  SharedPreferencesConstants.city,
-]);
 
 const routesPath = '/api/v1/department/zeph/routes/';
 
@@ -61,6 +57,14 @@ function decodeBody(response: HttpResponse): string {
     decoder = new TextDecoder('utf-8', { fatal: true });
   }
   return decoder.decode(response.bytes);
+}
+
+/**
+ * The members that are routes: a member named like one of the user's own settings is left out, so
+ * that no document (the server's, or a copy cached by an earlier version) overwrites what the user saved.
+ */
+function routeMembers(document: RoutesDocument): [string, unknown][] {
+  return Object.entries(document).filter(([key]) => !userSettingKeys.has(key));
 }
 
 function isWebAddress(address: string): boolean {
@@ -178,7 +182,7 @@ export class ApiService {
     const preferences = await platform().preferences();
     // every member's write reaches the store's memory in document order before this returns
     const warm: string[] = [];
-    for (const [key, value] of Object.entries(data)) {
+    for (const [key, value] of routeMembers(data)) {
       runAlone(this._saveMember({ preferences, key, value }));
       if (typeof value === 'string' && warmedMembers.has(key)) warm.push(value);
     }
@@ -229,7 +233,7 @@ export class ApiService {
     if (cached) {
       const json: unknown = JSON.parse(await cached.readAsString());
       if (!isRoutesDocument(json)) throw new Error('the cached routes document is not a JSON object');
-      for (const [key, value] of Object.entries(json)) runAlone(this._restoreMember({ key, value }));
+      for (const [key, value] of routeMembers(json)) runAlone(this._restoreMember({ key, value }));
       return;
     }
     const text = await assets.loadString(`assets/deploymentData/routes_${this._languageCode}.json`);
