@@ -55,6 +55,18 @@ export class FakePreferenceStore implements PreferenceStore {
     this.writes.push(`-${key}`);
     return !this.refuses(key);
   }
+
+  private readonly listeners = new Set<(key: string) => void>();
+  subscribe(listener: (key: string) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** Another tab of the app writes (or, with undefined, removes) an entry. */
+  changeElsewhere(key: string, value: string | boolean | undefined): void {
+    if (value === undefined) this.entries.delete(key);
+    else this.entries.set(key, value);
+    for (const listener of [...this.listeners]) listener(key);
+  }
 }
 
 export type FakeAnswer =

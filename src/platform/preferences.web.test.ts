@@ -22,17 +22,23 @@ class MemoryStorage {
   }
 }
 
-function withWindow(localStorage: unknown) {
-  Object.defineProperty(globalThis, 'window', {
-    configurable: true,
-    value: {
-      get localStorage() {
-        if (localStorage instanceof Error) throw localStorage;
-        return localStorage;
-      },
+function withWindow(localStorage: unknown): EventTarget {
+  const events = new EventTarget();
+  Object.defineProperty(events, 'localStorage', {
+    get() {
+      if (localStorage instanceof Error) throw localStorage;
+      return localStorage;
     },
   });
+  Object.defineProperty(globalThis, 'window', { configurable: true, value: events });
+  return events;
 }
+
+/** What the browser reports when another tab of the app changes the storage. */
+function storageEvent(storageArea: unknown, key: string | null, newValue: string | null): Event {
+  return Object.assign(new Event('storage'), { storageArea, key, newValue });
+}
+const entry = (t: 's' | 'b', v: string | boolean) => JSON.stringify({ t, v });
 
 afterEach(() => {
   Reflect.deleteProperty(globalThis, 'window');
@@ -103,5 +109,63 @@ describe('web preference store', () => {
     storage.data.set('zeph.pref.city', '{not json');
     withWindow(storage);
     expect(new WebPreferenceStore().containsKey('city')).toBe(false);
+  });
+});
+
+describe("the writes of the app's other tabs", () => {
+  function twoTabs() {
+    const storage = new MemoryStorage();
+    const events = withWindow(storage);
+    const store = new WebPreferenceStore();
+    const heard: string[] = [];
+    store.subscribe((key) => heard.push(key));
+    /** The other tab writes to the same storage, and the browser tells this tab. */
+    const otherTab = (key: string, value: string | null) => {
+      if (value === null) storage.data.delete(key);
+      else storage.data.set(key, value);
+      events.dispatchEvent(storageEvent(storage, key, value));
+    };
+    return { storage, events, store, heard, otherTab };
+  }
+
+  it('reach the copy, and the listeners hear the keys that changed', () => {
+    const { store, heard, otherTab } = twoTabs();
+    otherTab('zeph.pref.useInternalWebView', entry('b', false));
+    otherTab('zeph.pref.city', entry('s', 'Sampletown'));
+    otherTab('zeph.pref.city', entry('s', 'Sampletown')); // the same value again: nothing changed
+    expect(store.getBool('useInternalWebView')).toBe(false);
+    expect(store.getString('city')).toBe('Sampletown');
+    otherTab('zeph.pref.city', null);
+    otherTab('zeph.pref.postCode', '{damaged');
+    expect(store.containsKey('city')).toBe(false);
+    expect(heard).toEqual(['useInternalWebView', 'city', 'city']);
+  });
+
+  it('take the place of what this tab wrote before', async () => {
+    const { store, otherTab } = twoTabs();
+    await store.setBool('useInternalWebView', true);
+    otherTab('zeph.pref.useInternalWebView', entry('b', false));
+    expect(store.getBool('useInternalWebView')).toBe(false);
+  });
+
+  it('empty the copy when the storage was cleared', async () => {
+    const { storage, events, store, heard } = twoTabs();
+    await store.setString('city', 'Tolvern');
+    storage.data.clear();
+    events.dispatchEvent(storageEvent(storage, null, null));
+    expect(store.containsKey('city')).toBe(false);
+    expect(heard).toEqual(['city']);
+  });
+
+  it('are not confused with other storage, other names, or a listener that stopped', () => {
+    const { events, store, heard, otherTab, storage } = twoTabs();
+    events.dispatchEvent(storageEvent(new MemoryStorage(), 'zeph.pref.city', entry('s', 'Bern')));
+    otherTab('someone.else', 'x');
+    expect(store.containsKey('city')).toBe(false);
+    const stop = store.subscribe(() => heard.push('stopped listener'));
+    stop();
+    otherTab('zeph.pref.city', entry('s', 'Bern'));
+    expect(heard).toEqual(['city']);
+    expect(storage.data.get('zeph.pref.city')).toBe(entry('s', 'Bern'));
   });
 });

@@ -18,28 +18,42 @@ function openStorage(): Storage | undefined {
   }
 }
 
-/** Preferences kept in an in-memory copy loaded once from localStorage; writes persist asynchronously. */
+/** The stored form of an entry; a damaged one reads as missing. */
+function parseEntry(raw: string | null): Stored | undefined {
+  if (raw === null) return undefined;
+  try {
+    const value = JSON.parse(raw) as Stored;
+    if ((value.t === 's' && typeof value.v === 'string') || (value.t === 'b' && typeof value.v === 'boolean'))
+      return value;
+  } catch {
+    // damaged
+  }
+  return undefined;
+}
+
+const sameEntry = (a: Stored | undefined, b: Stored | undefined) => a?.t === b?.t && a?.v === b?.v;
+
+/**
+ * Preferences kept in an in-memory copy loaded once from localStorage; writes persist
+ * asynchronously. The copy follows the writes of the app's other tabs through the `storage`
+ * event, so that no tab writes an old value over a newer one.
+ */
 export class WebPreferenceStore implements PreferenceStore {
   private readonly entries = new Map<string, Stored>();
   private readonly storage: Storage | undefined;
+  private readonly listeners = new Set<(key: string) => void>();
 
-  constructor() {
+  /** `events` is where the browser reports the other tabs' writes: the window. */
+  constructor(events: EventTarget | undefined = typeof window === 'undefined' ? undefined : window) {
     this.storage = openStorage();
     if (!this.storage) return;
     for (let i = 0; i < this.storage.length; i++) {
       const name = this.storage.key(i);
       if (!name?.startsWith(prefix)) continue;
-      try {
-        const value = JSON.parse(this.storage.getItem(name) ?? '') as Stored;
-        if (
-          (value.t === 's' && typeof value.v === 'string') ||
-          (value.t === 'b' && typeof value.v === 'boolean')
-        )
-          this.entries.set(name.slice(prefix.length), value);
-      } catch {
-        // a damaged entry reads as missing
-      }
+      const value = parseEntry(this.storage.getItem(name));
+      if (value) this.entries.set(name.slice(prefix.length), value);
     }
+    events?.addEventListener('storage', (event) => this.heard(event as StorageEvent));
   }
 
   getString(key: string): string | undefined {
@@ -67,6 +81,11 @@ export class WebPreferenceStore implements PreferenceStore {
     return this.persist((storage) => storage.removeItem(prefix + key));
   }
 
+  subscribe(listener: (key: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   private write(key: string, value: Stored): Promise<boolean> {
     this.entries.set(key, value);
     return this.persist((storage) => storage.setItem(prefix + key, JSON.stringify(value)));
@@ -83,6 +102,24 @@ export class WebPreferenceStore implements PreferenceStore {
         return false; // quota exceeded, or storage withdrawn while the app runs
       }
     });
+  }
+
+  /** Another tab changed the device's storage: the copy takes what the device now holds. */
+  private heard(event: StorageEvent): void {
+    if (event.storageArea !== this.storage) return; // session storage, or another store
+    if (event.key === null) {
+      // the storage was cleared
+      for (const key of [...this.entries.keys()]) this.take(key, undefined);
+      return;
+    }
+    if (event.key.startsWith(prefix)) this.take(event.key.slice(prefix.length), parseEntry(event.newValue));
+  }
+
+  private take(key: string, value: Stored | undefined): void {
+    if (sameEntry(this.entries.get(key), value)) return;
+    if (value) this.entries.set(key, value);
+    else this.entries.delete(key);
+    for (const listener of [...this.listeners]) listener(key);
   }
 }
 

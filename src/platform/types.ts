@@ -19,6 +19,12 @@ export interface PreferenceStore {
   setBool(key: string, value: boolean): Promise<boolean>;
   /** Resolves true once the device holds no such entry. */
   remove(key: string): Promise<boolean>;
+  /**
+   * Hears the writes of the app's other tabs and windows (a browser tab beside the installed app):
+   * the listener gets the key of each entry they changed, once this store's copy holds the change.
+   * Returns the function that stops listening.
+   */
+  subscribe(listener: (key: string) => void): () => void;
 }
 
 /** A file held by the file cache under its address. */

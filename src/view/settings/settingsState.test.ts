@@ -100,6 +100,50 @@ describe('SettingsState', () => {
     expect(state.getSnapshot()).toMatchObject({ address: '', postCode: '', city: '' });
   });
 
+  it('shows what another tab saves, without writing, until the screen closes', async () => {
+    fake.prefs.entries.set('useInternalWebView', true).set('city', 'Oldtown');
+    state.start();
+    await expect.poll(() => state.getSnapshot().city).toBe('Oldtown');
+    fake.prefs.changeElsewhere('useInternalWebView', false);
+    fake.prefs.changeElsewhere('postCode', '1234');
+    fake.prefs.changeElsewhere('city', 'Sampletown');
+    await expect
+      .poll(() => state.getSnapshot())
+      .toEqual({ address: '', postCode: '1234', city: 'Sampletown', useInternalWebView: false });
+    // a tap toggles what the other tab chose
+    state.toggleWebViewChoice();
+    await expect.poll(() => fake.prefs.writes).toEqual(['useInternalWebView=true']);
+    // a choice removed elsewhere shows as the default, and is not written back
+    fake.prefs.changeElsewhere('useInternalWebView', undefined);
+    fake.prefs.changeElsewhere('useInternalWebView', false);
+    fake.prefs.changeElsewhere('useInternalWebView', undefined);
+    expect(state.getSnapshot().useInternalWebView).toBe(true);
+    state.stop();
+    fake.prefs.changeElsewhere('city', 'Elsewhere');
+    fake.prefs.changeElsewhere('useInternalWebView', false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(state.getSnapshot()).toMatchObject({ city: 'Sampletown', useInternalWebView: true });
+    expect(fake.prefs.writes).toEqual(['useInternalWebView=true']);
+  });
+
+  it('fills the dialog with the address stored when it opens, not the one shown before', async () => {
+    fake.prefs.entries.set('address', 'Old Lane 1').set('city', 'Oldtown');
+    state.start();
+    await expect.poll(() => state.getSnapshot().city).toBe('Oldtown');
+    // another tab saved an address and this tab has not drawn it yet
+    fake.prefs.entries.set('address', 'Main Street 5').set('postCode', '1234').set('city', 'Sampletown');
+    let given: Record<string, unknown> = {};
+    const dialogs: DialogHandle = {
+      open: async (render) => {
+        given = (render(() => {}) as { props: Record<string, unknown> }).props;
+        return undefined;
+      },
+    };
+    const l10n = await AppLocalizations.load({ languageCode: 'en' });
+    await state.openSetAddressPopup({ dialogs, l10n }, { show: () => {} });
+    expect(given).toMatchObject({ address: 'Main Street 5', postCode: '1234', city: 'Sampletown' });
+  });
+
   it('keeps the shown values when the store fails, and drops answers after closing', async () => {
     fake.prefs.entries.set('city', 'Sampletown');
     let failing = true;

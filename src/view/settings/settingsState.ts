@@ -2,6 +2,7 @@
 import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
 import { platform, type PreferenceStore } from '../../platform';
 import type { NoticeHandle } from '../../toolkit/notices';
+import { homeAddressKeys, readHomeAddress, type HomeAddress } from '../takeMeHome/homeAddress';
 import { TakeMeHome, type TakeMeHomeContext } from '../takeMeHome/takeMeHome';
 import { RestartableState } from '../../common/changeSignal';
 
@@ -20,10 +21,19 @@ export class SettingsState extends RestartableState<SettingsSnapshot> {
     super({ address: '', postCode: '', city: '', useInternalWebView: false });
   }
 
+  /** Stops listening to the other tabs' writes. */
+  private _stopFollowing: (() => void) | undefined;
+
   /** Both reads start at once and are not awaited: the first drawing shows the start values. */
   protected onStart(): void {
     void this._setUseInternalWebViewValue();
     void this._setAddressState();
+    void this._followOtherTabs();
+  }
+
+  protected override onStop(): void {
+    this._stopFollowing?.();
+    this._stopFollowing = undefined;
   }
 
   /** A tap on the row beside the checkbox. */
@@ -44,9 +54,12 @@ export class SettingsState extends RestartableState<SettingsSnapshot> {
     return false;
   }
 
-  /** Opens the set-address dialog and shows the stored address again once it has closed. */
+  /**
+   * Opens the set-address dialog, filled with the address stored now (another tab may have saved
+   * one since this screen read it), and shows the stored address again once the dialog has closed.
+   */
   async openSetAddressPopup(context: TakeMeHomeContext, parentScaffoldState: NoticeHandle): Promise<void> {
-    const { address, postCode, city } = this.getSnapshot();
+    const { address, postCode, city } = await this._storedAddress();
     try {
       await new TakeMeHome().openSetAddressPopup({
         context,
@@ -73,11 +86,37 @@ export class SettingsState extends RestartableState<SettingsSnapshot> {
   }
 
   private async _setAddressState(): Promise<void> {
-    await this.withStore(async (store) => ({
-      address: store.getString(keys.address) ?? '',
-      postCode: store.getString(keys.postCode) ?? '',
-      city: store.getString(keys.city) ?? '',
-    }));
+    await this.withStore(async (store) => readHomeAddress(store));
+  }
+
+  /** The stored address; the one shown when the store cannot be read. */
+  private async _storedAddress(): Promise<HomeAddress> {
+    try {
+      return readHomeAddress(await platform().preferences());
+    } catch {
+      const { address, postCode, city } = this.getSnapshot();
+      return { address, postCode, city };
+    }
+  }
+
+  /**
+   * Shows what another tab of the app saves, at once, so that a change made here starts from it.
+   * A choice removed there shows as the default, which this tab does not write back.
+   */
+  private async _followOtherTabs(): Promise<void> {
+    const run = this.run;
+    let store: PreferenceStore;
+    try {
+      store = await platform().preferences();
+    } catch {
+      return; // the reads of the screen say so
+    }
+    if (!this.isCurrent(run)) return;
+    this._stopFollowing = store.subscribe((key) => {
+      if ((homeAddressKeys as readonly string[]).includes(key)) void this._setAddressState();
+      else if (key === keys.useInternalWebView)
+        this._updateWebViewState(store.getBool(keys.useInternalWebView) ?? true);
+    });
   }
 
   private async _updateWebViewPrefs(value: boolean): Promise<boolean> {
