@@ -23,7 +23,7 @@ interface Label {
   rotate: boolean;
 }
 
-interface Door {
+export interface Door {
   /** Hinge on the room's edge. */
   readonly hinge: Pt;
   /** Unit vector along the edge, towards the door's free end. */
@@ -33,14 +33,14 @@ interface Door {
   readonly width: number;
 }
 
-interface Room {
+export interface Room {
   readonly name: string;
   cmds: OutlineCommand[];
   label: Label;
   door?: Door;
 }
 
-interface Feature {
+export interface Feature {
   readonly kind: FeatureKind;
   readonly cmds: OutlineCommand[];
   /** For stairs: the flights run along this axis. */
@@ -60,6 +60,34 @@ export interface Plan {
   readonly windows: Rect[];
   readonly terraces: { rect: Rect; text: string }[];
   readonly maxFont: number;
+  /** The corridors, each a band across the whole building. */
+  readonly corridors: Rect[];
+  /** Open floor within a row of rooms, by a corridor: entrance halls and passages. */
+  readonly halls: Rect[];
+  readonly entrances: Entrance[];
+}
+
+type Wall = 'n' | 's' | 'w' | 'e';
+
+/** Where a building is entered: the end of a corridor, or a hall, on one of the outer walls. */
+export interface EntranceLayout {
+  readonly name: 'main' | 'north' | 'west' | 'east';
+  /** Level, or by a ramp; otherwise there are steps. */
+  readonly stepFree: boolean;
+  readonly via: 'corridor' | 'hall';
+  /** Which corridor or hall of the plan, in the order the plan lists them. */
+  readonly index: number;
+  readonly wall: Wall;
+}
+
+export interface Entrance extends EntranceLayout {
+  /** The middle of the opening, on the outer wall. */
+  readonly at: Pt;
+  /** Unit vector from the wall into the building. */
+  readonly inward: Pt;
+  readonly width: number;
+  /** The corridor or hall the entrance opens into. */
+  readonly space: Rect;
 }
 
 // ---------------------------------------------------------------- shapes
@@ -211,10 +239,15 @@ export function corridorPlan(layout: CorridorPlanLayout): Plan {
   const rooms: Room[] = [];
   const features: Feature[] = [];
   const windows: Rect[] = [];
+  const corridors: Rect[] = [];
+  const halls: Rect[] = [];
 
   layout.bands.forEach((band, bandIndex) => {
-    if ('corridor' in band) return;
     const { c0, c1 } = spans[bandIndex];
+    if ('corridor' in band) {
+      corridors.push(makeRect(orient, mainStart, mainEnd, c0, c1));
+      return;
+    }
     const corridorBefore = bandIndex > 0 && 'corridor' in layout.bands[bandIndex - 1];
     const corridorAfter = bandIndex < layout.bands.length - 1 && 'corridor' in layout.bands[bandIndex + 1];
     const items = parseItems(band.items);
@@ -258,6 +291,8 @@ export function corridorPlan(layout: CorridorPlanLayout): Plan {
         ) {
           features.push(...fixturesIn(item.kind, orient, m, m1, c0, c1, corridorBefore));
           if (item.kind === 'wc' || item.kind === 'stair') windows.push(...windowsOf(rect, box));
+        } else if (item.kind === 'hall') {
+          halls.push(rect);
         }
         m = m1;
       });
@@ -281,7 +316,27 @@ export function corridorPlan(layout: CorridorPlanLayout): Plan {
     windows,
     terraces: layout.terraces ?? [],
     maxFont,
+    corridors,
+    halls,
+    entrances: [],
   };
+}
+
+/** Puts an entrance where its corridor or hall meets the building's outer wall. */
+export function placeEntrance(plan: Plan, layout: EntranceLayout): Entrance {
+  const space = (layout.via === 'corridor' ? plan.corridors : plan.halls)[layout.index];
+  if (!space) throw new Error(`${plan.svgFile}: no ${layout.via} ${layout.index} for an entrance`);
+  const midX = (space.x0 + space.x1) / 2;
+  const midY = (space.y0 + space.y1) / 2;
+  const across = layout.wall === 'n' || layout.wall === 's' ? space.x1 - space.x0 : space.y1 - space.y0;
+  const sides: Record<Wall, { at: Pt; inward: Pt }> = {
+    n: { at: [midX, space.y0], inward: [0, 1] },
+    s: { at: [midX, space.y1], inward: [0, -1] },
+    w: { at: [space.x0, midY], inward: [1, 0] },
+    e: { at: [space.x1, midY], inward: [-1, 0] },
+  };
+  const placed = sides[layout.wall];
+  return { ...layout, ...placed, width: Math.min(24, across * 0.6), space };
 }
 
 /**
@@ -513,6 +568,23 @@ function doorGap(d: Door): string {
   return `M${pack([hx, hy])}l${pack([d.along[0] * d.width, d.along[1] * d.width])}`;
 }
 
+/** The opening in the outer wall. */
+function entranceGap(e: Entrance): string {
+  const along: Pt = [e.inward[1], -e.inward[0]];
+  const half = e.width / 2;
+  return `M${pack([e.at[0] - along[0] * half, e.at[1] - along[1] * half])}L${pack([e.at[0] + along[0] * half, e.at[1] + along[1] * half])}`;
+}
+
+/** An arrow on the floor, just inside the opening, pointing into the building. */
+function entranceMark(e: Entrance): string {
+  const along: Pt = [e.inward[1], -e.inward[0]];
+  const at = (ahead: number, side: number): number[] => [
+    e.at[0] + e.inward[0] * ahead + along[0] * side,
+    e.at[1] + e.inward[1] * ahead + along[1] * side,
+  ];
+  return `M${pack(at(3, -5))}L${pack(at(3, 5))}L${pack(at(10, 0))}Z`;
+}
+
 function labelSvg(text: string, label: Label, extra = ''): string {
   const at = `x="${fmt(label.x)}" y="${fmt(label.y)}"`;
   const turn = label.rotate ? ` transform="rotate(-90 ${fmt(label.x)} ${fmt(label.y)})"` : '';
@@ -549,6 +621,12 @@ export function planSvg(plan: Plan): string {
   lines.push(
     `<path id="walls" d="${absolutePathData(plan.footprint)}" fill="none" stroke="${colours.wall}" stroke-width="3.4"/>`,
   );
+  if (plan.entrances.length) {
+    lines.push(
+      `<path d="${plan.entrances.map(entranceGap).join('')}" fill="none" stroke="${colours.corridor}" stroke-width="4.2"/>`,
+      `<path id="entrances" d="${plan.entrances.map(entranceMark).join('')}" fill="${colours.wall}"/>`,
+    );
+  }
   lines.push(`<g id="windows" fill="#ffffff" stroke="${colours.wall}" stroke-width=".6">`);
   for (const r of plan.windows) lines.push(`<path d="${absolutePathData(rectCmds(r))}"/>`);
   lines.push('</g>');

@@ -1,7 +1,12 @@
 // The campus situation map: the seven buildings as surveyed (slightly off square, as real footprints
-// are), the paths between them, the park and lawns, the street and the car park.
+// are), the paths between them and the buildings' entrances, the park and lawns, the street and the
+// car park.
+import { campusBuilding, campusFloors } from '../src/model/roomsearch/campus';
+import { shortName } from '../src/model/roomsearch/names';
 import type { OutlineCommand } from '../src/roomsearch/model/outline';
-import { absolutePathData, polyCmds, relativePathData } from './floorPlanDrawing';
+import { Outline } from '../src/roomsearch/model/outline';
+import { absolutePathData, polyCmds, relativePathData, type Entrance, type Rect } from './floorPlanDrawing';
+import { campusPlans } from './floorPlanLayouts';
 import { round3 } from './svgPath';
 
 type Pts = readonly (readonly [number, number])[];
@@ -101,6 +106,129 @@ const buildings: { id: string; points: Pts; label: string; turn: boolean }[] = [
   },
 ];
 
+type Pt = readonly [number, number];
+
+/** The car park, the street along the south side, and the P sign where a driver leaves the car. */
+export const carPark: Rect = { x0: 214, y0: 12, x1: 421, y1: 108 };
+export const campusStreet: Rect = { x0: 0, y0: 366, x1: 444.4, y1: 388 };
+export const parkingSign: Pt = [312, 60];
+/** Footpaths are drawn this wide; a walk along one keeps within half of it. */
+export const footpathWidth = 6;
+
+/** An entrance of a floor plan, where it lies on its building's outline on the campus map. */
+export interface SituationEntrance {
+  readonly mapClassName: string;
+  /** The situation map's name of the building: TRAKTII. */
+  readonly buildingId: string;
+  readonly entrance: Entrance;
+  readonly at: Pt;
+}
+
+function nearestOnOutline(points: Pts, p: Pt): Pt {
+  let best: Pt = points[0];
+  let bestDistance = Infinity;
+  for (let i = 0; i + 1 < points.length; i++) {
+    const [ax, ay] = points[i];
+    const [bx, by] = points[i + 1];
+    const length2 = (bx - ax) ** 2 + (by - ay) ** 2;
+    const t = Math.max(0, Math.min(1, ((p[0] - ax) * (bx - ax) + (p[1] - ay) * (by - ay)) / length2));
+    const q: Pt = [ax + t * (bx - ax), ay + t * (by - ay)];
+    const distance = Math.hypot(q[0] - p[0], q[1] - p[1]);
+    if (distance < bestDistance) [best, bestDistance] = [q, distance];
+  }
+  return [Math.round(best[0] * 10) / 10, Math.round(best[1] * 10) / 10];
+}
+
+/**
+ * Every entrance of the plans on the campus map: at the same share of the wall's length as on its
+ * floor's plan, on the building's outline.
+ */
+export function situationEntrances(): SituationEntrance[] {
+  return campusPlans().flatMap(({ mapClassName, plan }) => {
+    const { building } = campusFloors.find((f) => f.mapClassName === mapClassName)!;
+    const buildingId = shortName(campusBuilding(building).situation);
+    const points = buildings.find((b) => b.id === buildingId)!.points;
+    const box = new Outline(plan.footprint).bounds()!;
+    const xs = points.map((p) => p[0]);
+    const ys = points.map((p) => p[1]);
+    const [sx0, sx1, sy0, sy1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+    return plan.entrances.map((entrance): SituationEntrance => {
+      const fx = (entrance.at[0] - box.minX) / (box.maxX - box.minX);
+      const fy = (entrance.at[1] - box.minY) / (box.maxY - box.minY);
+      const onBox: Pt = [sx0 + fx * (sx1 - sx0), sy0 + fy * (sy1 - sy0)];
+      return { mapClassName, buildingId, entrance, at: nearestOnOutline(points, onBox) };
+    });
+  });
+}
+
+const mainPath = 296.5;
+
+/**
+ * The footpaths as lines, each a list of points: the main path south of the courtyard, the paths
+ * across and beside the courtyard, and from every entrance the way out to the nearest path, the
+ * car park or the street.
+ */
+export function campusFootpaths(entrances = situationEntrances()): Pt[][] {
+  const at = (buildingId: string, name: string): Pt => {
+    const found = entrances.find((e) => e.buildingId === buildingId && e.entrance.name === name);
+    if (!found) throw new Error(`no ${name} entrance of ${buildingId}`);
+    return found.at;
+  };
+  const down = (p: Pt, y: number): Pt[] => [p, [p[0], y]];
+  const across = (p: Pt, x: number): Pt[] => [p, [x, p[1]]];
+  const trakt1West = at('TRAKTI', 'west');
+  const traktVWest = at('TRAKTV', 'west');
+  return [
+    [
+      [34, mainPath],
+      [418, mainPath],
+    ],
+    [
+      [418, mainPath],
+      [421, mainPath],
+    ],
+    // across the courtyard and beside it, from the car park down to the main path
+    [
+      [251, 240],
+      [251, mainPath],
+    ],
+    [
+      [251, 240],
+      [306, 240],
+    ],
+    [
+      [306, carPark.y1],
+      [306, mainPath],
+    ],
+    [traktVWest, [170, traktVWest[1]], [170, mainPath]],
+    across(at('TRAKTV', 'main'), 306),
+    down(at('TRAKTII', 'north'), carPark.y1),
+    down(at('TRAKTIII', 'north'), carPark.y1),
+    down(at('TRAKTIV', 'north'), carPark.y1),
+    down(at('TRAKTII', 'main'), mainPath),
+    down(at('TRAKTIII', 'main'), mainPath),
+    down(at('TRAKTIV', 'main'), mainPath),
+    down(at('PAVILLON', 'main'), mainPath),
+    down(at('INNENARCHITEKTUR', 'main'), mainPath),
+    [trakt1West, [142, trakt1West[1]], [142, mainPath]],
+    down(at('TRAKTI', 'main'), campusStreet.y0),
+  ];
+}
+
+function footpathData(paths: readonly (readonly Pt[])[]): string {
+  return paths
+    .map((line) => line.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${round3(x)} ${round3(y)}`).join(''))
+    .join('');
+}
+
+/** A small arrow just inside the building's outline, pointing in. */
+function entranceMark({ at, entrance }: SituationEntrance): string {
+  const [ix, iy] = entrance.inward;
+  const point = (ahead: number, side: number) =>
+    `${round3(at[0] + ix * ahead + iy * side)} ${round3(at[1] + iy * ahead - ix * side)}`;
+  return `M${point(0.8, -2.6)}L${point(0.8, 2.6)}L${point(4.4, 0)}Z`;
+}
+
 function situationBuildings(): { id: string; cmds: OutlineCommand[] }[] {
   return buildings.map((b) => ({ id: b.id, cmds: polyCmds(b.points) }));
 }
@@ -116,6 +244,7 @@ function trees(spots: Pts): string {
 }
 
 export function situationSvg(): string {
+  const entrances = situationEntrances();
   const lines: string[] = [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
     `<rect width="${width}" height="${height}" fill="#efece4"/>`,
@@ -188,12 +317,12 @@ export function situationSvg(): string {
     '</g>',
     // The street along the south side and the access road to the car park.
     '<g id="streets" fill="#c9c5bd" stroke="#aaa59b" stroke-width=".8">',
-    `<path d="${absolutePathData(
+    `<path id="street" d="${absolutePathData(
       polyCmds([
-        [0, 366],
-        [444.4, 366],
-        [444.4, 388],
-        [0, 388],
+        [campusStreet.x0, campusStreet.y0],
+        [campusStreet.x1, campusStreet.y0],
+        [campusStreet.x1, campusStreet.y1],
+        [campusStreet.x0, campusStreet.y1],
       ]),
     )}"/>`,
     `<path d="${absolutePathData(
@@ -204,12 +333,12 @@ export function situationSvg(): string {
         [421, 366],
       ]),
     )}"/>`,
-    `<path d="${absolutePathData(
+    `<path id="carPark" d="${absolutePathData(
       polyCmds([
-        [214, 12],
-        [421, 12],
-        [421, 108],
-        [214, 108],
+        [carPark.x0, carPark.y0],
+        [carPark.x1, carPark.y0],
+        [carPark.x1, carPark.y1],
+        [carPark.x0, carPark.y1],
       ]),
     )}"/>`,
     '</g>',
@@ -217,10 +346,11 @@ export function situationSvg(): string {
     // Parking bays.
     `<path d="${Array.from({ length: 16 }, (_, i) => `M${226 + i * 12} 16V44M${226 + i * 12} 76V104`).join('')}M220 60H416" fill="none" stroke="#ffffff" stroke-width="1.1"/>`,
     // Footpaths between the buildings.
-    '<path id="paths" d="M34 296.5H418M251 183V304M251 240H312M327 262V296.5M361 268V296.5M395 262V296.5M75 228V296.5M142 289V296.5M251 354.6V366M170 150L207 153M294.9 153H312M418 296.5H421" fill="none" stroke="#e4d7b8" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>',
+    `<path id="paths" d="${footpathData(campusFootpaths(entrances))}" fill="none" stroke="#e4d7b8" stroke-width="${footpathWidth}" stroke-linecap="round" stroke-linejoin="round"/>`,
     '<g id="rooms" fill="#ddd3c4" stroke="#6a5f52" stroke-width="1.2">',
     ...situationBuildings().map((b) => `<path id="${b.id}" d="${relativePathData(b.cmds)}"/>`),
     '</g>',
+    `<path id="entrances" d="${entrances.map(entranceMark).join('')}" fill="#2c2f31"/>`,
     '<g id="labels" font-family="Arial,Helvetica,sans-serif" font-weight="700" fill="#2c2f31" text-anchor="middle" dominant-baseline="central">',
   ];
   for (const b of buildings) {
@@ -244,8 +374,8 @@ export function situationSvg(): string {
     `<text x="120" y="377" font-size="9" font-weight="400" fill="#55514a">${street}</text>`,
     '<text x="98" y="160" font-size="10" font-weight="400" fill="#4e6b3c">Park</text>',
     '<text x="239" y="241" font-size="9" font-weight="400" fill="#4e6b3c">Innenhof</text>',
-    '<rect x="300" y="48" width="24" height="24" rx="3" fill="#2f5fa6"/>',
-    '<text x="312" y="60.5" font-size="18" fill="#ffffff">P</text>',
+    `<rect x="${parkingSign[0] - 12}" y="${parkingSign[1] - 12}" width="24" height="24" rx="3" fill="#2f5fa6"/>`,
+    `<text x="${parkingSign[0]}" y="${parkingSign[1] + 0.5}" font-size="18" fill="#ffffff">P</text>`,
     '<text x="370" y="60" font-size="10" font-weight="400" fill="#4a4a4a">Parkplatz</text>',
     '</g>',
     // North arrow.
