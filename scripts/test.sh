@@ -6,8 +6,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
 bash scripts/ensure-nginx.sh
-echo "== generated outline tables are up to date"
+echo "== generated outline tables and walking network are up to date"
 npx tsx tools/generateOutlines.ts --check
+npx tsx tools/generateWalkingNetwork.ts --check
 echo "== typecheck"
 npx tsc --noEmit -p .
 echo "== lint"
