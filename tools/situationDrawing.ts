@@ -212,6 +212,12 @@ export function campusFootpaths(entrances = situationEntrances()): Pt[][] {
     down(at('INNENARCHITEKTUR', 'main'), mainPath),
     [trakt1West, [142, trakt1West[1]], [142, mainPath]],
     down(at('TRAKTI', 'main'), campusStreet.y0),
+    // round the east end of Trakt I, so that its main entrance is reached without the street
+    [
+      [387, mainPath],
+      [387, 360],
+      [at('TRAKTI', 'main')[0], 360],
+    ],
   ];
 }
 
