@@ -5,6 +5,7 @@
 // `npm run bench` runs every area; `npm run bench -- roomsearch memory` some; `--no-build` keeps dist/.
 import { execFileSync } from 'node:child_process';
 import { cpuSlowdown, freePort, phone, startDemoServer, type BenchTargets, type Figure } from './figures';
+import * as directions from './directions';
 import * as lighthouse from './lighthouse';
 import { writeLimitPages } from './limitPages';
 import * as memory from './memory';
@@ -21,6 +22,7 @@ const areas: Record<string, { figures(targets: BenchTargets): Promise<Figure[]> 
   roomsearch,
   memory,
   outlines,
+  directions,
 };
 
 function format(value: number | undefined, unit = ''): string {

@@ -59,9 +59,17 @@ interface ResolvedRoom {
 export class Directions {
   private readonly _network: WalkingNetwork;
   private readonly _liftFloors: ReadonlySet<number>;
+  /** Per place, its rooms' short names and search keys, in declaration order. */
+  private readonly _names: readonly (readonly string[])[];
+  private readonly _keys: readonly (readonly string[])[];
 
   constructor(network: WalkingNetwork) {
     this._network = network;
+    const rooms = network.places.map(
+      (p) => campusFloors.find((f) => f.mapClassName === p.mapClassName)?.rooms ?? [],
+    );
+    this._names = rooms.map((list) => list.map(shortName));
+    this._keys = rooms.map((list) => list.map(searchKey));
     const lifts = new Set<number>();
     for (let link = 0; link < network.linkCount; link++) {
       if (network.linkKind[link] === LinkKind.liftDoor) lifts.add(network.nodePlace[network.linkA[link]]);
@@ -153,16 +161,14 @@ export class Directions {
       if (p.building === undefined) continue;
       if (ref.building !== undefined && ref.building !== p.building) continue;
       if (ref.floor !== undefined && ref.floor !== p.floor) continue;
-      const rooms = campusFloors.find((f) => f.mapClassName === p.mapClassName)!.rooms;
-      const index = rooms.findIndex((room) => searchKey(room) === key);
+      const index = this._keys[place].indexOf(key);
       if (index >= 0) return { place, index };
     }
     return undefined;
   }
 
   private _roomName(place: number, index: number): string {
-    const mapClassName = this._network.places[place].mapClassName;
-    return shortName(campusFloors.find((f) => f.mapClassName === mapClassName)!.rooms[index]);
+    return this._names[place][index];
   }
 
   private _place(room: ResolvedRoom): RoomPlace {

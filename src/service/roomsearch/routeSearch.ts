@@ -28,19 +28,37 @@ export function linkSeconds(network: WalkingNetwork, link: number): number {
   }
 }
 
+/** Each link's time under a profile, Infinity where the profile may not take it; made once per network. */
+const costTables = new WeakMap<WalkingNetwork, Record<RouteProfile, Float64Array>>();
+
+function costsOf(network: WalkingNetwork, profile: RouteProfile): Float64Array {
+  let tables = costTables.get(network);
+  if (!tables) {
+    const fastest = new Float64Array(network.linkCount);
+    for (let link = 0; link < network.linkCount; link++) fastest[link] = linkSeconds(network, link);
+    const stepFree = fastest.map((seconds, link) => (network.linkStepFree[link] ? seconds : Infinity));
+    tables = { fastest, stepFree };
+    costTables.set(network, tables);
+  }
+  return tables[profile];
+}
+
 export interface SearchSource {
   readonly node: number;
   /** Already spent before the node is reached (leaving a room through its door). */
   readonly seconds: number;
 }
 
-/** The links of the quickest way from the source to the goal, in order, or undefined when there is none. */
-export function quickestLinks(
+/**
+ * Dijkstra's search from the source: the quickest time to each node and the link it is reached by,
+ * for every node (Infinity and -1 where it is not reached); it stops once the goal is settled.
+ */
+export function searchFrom(
   network: WalkingNetwork,
   source: SearchSource,
-  goal: number,
   profile: RouteProfile,
-): number[] | undefined {
+  goal = -1,
+): { readonly seconds: Float64Array; readonly via: Int32Array; readonly settled: Uint8Array } {
   const n = network.nodeCount;
   const best = new Float64Array(n).fill(Infinity);
   const via = new Int32Array(n).fill(-1);
@@ -90,18 +108,19 @@ export function quickestLinks(
 
   best[source.node] = source.seconds;
   push(source.seconds, source.node);
-  const stepFreeOnly = profile === 'stepFree';
+  const costs = costsOf(network, profile);
+  const { adjacentStart, adjacentLinks, adjacentNodes } = network;
   while (size > 0) {
     const node = pop();
     if (done[node]) continue;
     done[node] = 1;
     if (node === goal) break;
-    for (let k = network.adjacentStart[node]; k < network.adjacentStart[node + 1]; k++) {
-      const link = network.adjacentLinks[k];
-      if (stepFreeOnly && !network.linkStepFree[link]) continue;
-      const next = network.linkA[link] === node ? network.linkB[link] : network.linkA[link];
+    const from = best[node];
+    for (let k = adjacentStart[node]; k < adjacentStart[node + 1]; k++) {
+      const next = adjacentNodes[k];
       if (done[next]) continue;
-      const seconds = best[node] + linkSeconds(network, link);
+      const link = adjacentLinks[k];
+      const seconds = from + costs[link];
       if (seconds < best[next]) {
         best[next] = seconds;
         via[next] = link;
@@ -109,7 +128,18 @@ export function quickestLinks(
       }
     }
   }
-  if (!done[goal]) return undefined;
+  return { seconds: best, via, settled: done };
+}
+
+/** The links of the quickest way from the source to the goal, in order, or undefined when there is none. */
+export function quickestLinks(
+  network: WalkingNetwork,
+  source: SearchSource,
+  goal: number,
+  profile: RouteProfile,
+): number[] | undefined {
+  const { via, settled } = searchFrom(network, source, profile, goal);
+  if (!settled[goal]) return undefined;
   const links: number[] = [];
   for (let node = goal; node !== source.node;) {
     const link = via[node];

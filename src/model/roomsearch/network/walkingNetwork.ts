@@ -96,6 +96,8 @@ export class WalkingNetwork {
   /** The links of node n are `adjacentLinks[adjacentStart[n] .. adjacentStart[n + 1]]`. */
   readonly adjacentStart: Uint32Array;
   readonly adjacentLinks: Uint16Array;
+  /** The node at the other end of each of `adjacentLinks`. */
+  readonly adjacentNodes: Uint16Array;
   /** Per place, its rooms in declaration order; empty for the campus map. */
   readonly rooms: readonly (readonly NetworkRoom[])[];
   readonly entrances: readonly NetworkEntrance[];
@@ -139,10 +141,14 @@ export class WalkingNetwork {
     this.adjacentStart = new Uint32Array(n + 1);
     for (let i = 0; i < n; i++) this.adjacentStart[i + 1] = this.adjacentStart[i] + degree[i + 1];
     this.adjacentLinks = new Uint16Array(2 * m);
+    this.adjacentNodes = new Uint16Array(2 * m);
     const filled = this.adjacentStart.slice(0, n);
     for (let i = 0; i < m; i++) {
-      this.adjacentLinks[filled[this.linkA[i]]++] = i;
-      this.adjacentLinks[filled[this.linkB[i]]++] = i;
+      const [a, b] = [this.linkA[i], this.linkB[i]];
+      this.adjacentLinks[filled[a]] = i;
+      this.adjacentNodes[filled[a]++] = b;
+      this.adjacentLinks[filled[b]] = i;
+      this.adjacentNodes[filled[b]++] = a;
     }
 
     const entrances: NetworkEntrance[] = [];
