@@ -88,6 +88,11 @@ export const webApp = {
   reload() {
     location.reload();
   },
+  onShown(listener: () => void) {
+    const onChange = () => document.visibilityState === 'visible' && listener();
+    document.addEventListener('visibilitychange', onChange);
+    return () => document.removeEventListener('visibilitychange', onChange);
+  },
 } satisfies AppLifecycle;
 
 export function webPlatformKind(): PlatformKind {
@@ -96,7 +101,7 @@ export function webPlatformKind(): PlatformKind {
   return /Android/i.test(navigator.userAgent) ? 'android' : 'other';
 }
 
-export const webClock = { now: () => new Date() } satisfies Clock;
+export const webClock = { now: () => new Date(), elapsedMs: () => performance.now() } satisfies Clock;
 
 // The frame after the next one begins once the next one is on the screen.
 const afterFrameShown = () =>

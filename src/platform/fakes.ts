@@ -101,39 +101,50 @@ class FakeHttpClient implements HttpClient {
   }
 }
 
-function fakeFile(url: string, fileExtension: string, bytes: Uint8Array): CachedFile {
+interface FakeKept {
+  bytes: Uint8Array;
+  ext: string;
+  storedAt: Date | undefined;
+}
+
+function fakeFile(url: string, { bytes, ext: fileExtension, storedAt }: FakeKept): CachedFile {
   return {
     url,
     fileExtension,
+    storedAt,
     readBytes: async () => bytes,
     readAsString: async () => utf8.decode(bytes),
   };
 }
 
 class FakeFileCache implements FileCache {
-  readonly files = new Map<string, { bytes: Uint8Array; ext: string }>();
-  constructor(private readonly http: HttpClient) {}
+  readonly files = new Map<string, FakeKept>();
+  /** `now` stamps each stored copy. */
+  constructor(
+    private readonly http: HttpClient,
+    private readonly now: () => Date,
+  ) {}
 
   async downloadFile(url: string, options: DownloadOptions = {}): Promise<CachedFile> {
     const response = await this.http.get(url);
-    if (response.status === 304 && this.files.has(url)) {
-      const kept = this.files.get(url)!;
-      return fakeFile(url, kept.ext, kept.bytes);
-    }
+    const kept = this.files.get(url);
+    if (response.status === 304 && kept) return fakeFile(url, kept);
     if (response.status !== 200 && response.status !== 202)
       throw new Error(`HTTP ${response.status} for ${url}`);
-    const file = fakeFile(url, 'file', response.bytes);
-    await options.check?.(file);
-    this.files.set(url, { bytes: response.bytes, ext: 'file' });
-    return file;
+    await options.check?.(fakeFile(url, { bytes: response.bytes, ext: 'file', storedAt: undefined }));
+    return this.store(url, response.bytes, 'file');
   }
   async getFileFromCache(url: string) {
     const kept = this.files.get(url);
-    return kept && fakeFile(url, kept.ext, kept.bytes);
+    return kept && fakeFile(url, kept);
   }
   async putFile(url: string, bytes: Uint8Array, fileExtension: string) {
-    this.files.set(url, { bytes, ext: fileExtension });
-    return fakeFile(url, fileExtension, bytes);
+    return this.store(url, bytes, fileExtension);
+  }
+  private store(url: string, bytes: Uint8Array, ext: string): CachedFile {
+    const kept = { bytes, ext, storedAt: this.now() };
+    this.files.set(url, kept);
+    return fakeFile(url, kept);
   }
   text(url: string): string | undefined {
     const kept = this.files.get(url);
@@ -178,6 +189,8 @@ export interface FakePlatform extends Platform {
   platformKind: PlatformKind;
   fakeNow: Date | undefined;
   setLanguages(languages: string[]): void;
+  /** The app is shown again after it was hidden. */
+  show(): void;
 }
 
 /** Creates a fresh fake platform and installs it as the app's platform. */
@@ -187,11 +200,12 @@ export function createFakePlatform(): FakePlatform {
   const assetFiles = new Map<string, string>();
   const logLines: string[] = [];
   const localeListeners = new Set<() => void>();
+  const shownListeners = new Set<() => void>();
   const webViews: FakeWebViewController[] = [];
   const fake: FakePlatform = {
     prefs,
     http,
-    fileCache: new FakeFileCache(http),
+    fileCache: new FakeFileCache(http, () => fake.clock.now()),
     urlLauncher: new FakeUrlLauncher(),
     assetFiles,
     logLines,
@@ -227,9 +241,17 @@ export function createFakePlatform(): FakePlatform {
       localeListeners.forEach((l) => l());
     },
     orientation: { lockPortrait: async () => {} },
-    app: { close: async () => {}, reload: () => {} },
+    app: {
+      close: async () => {},
+      reload: () => {},
+      onShown: (listener) => {
+        shownListeners.add(listener);
+        return () => shownListeners.delete(listener);
+      },
+    },
+    show: () => shownListeners.forEach((listener) => listener()),
     kind: () => fake.platformKind,
-    clock: { now: () => fake.fakeNow ?? new Date() },
+    clock: { now: () => fake.fakeNow ?? new Date(), elapsedMs: () => performance.now() },
     idle: { whenIdle: () => Promise.resolve(), afterFrameShown: () => Promise.resolve() },
     log: {
       debug: (line) => void logLines.push(line),

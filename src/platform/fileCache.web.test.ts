@@ -59,6 +59,30 @@ describe('the web file cache', () => {
     expect(await (await files.getFileFromCache(url))?.readAsString()).toBe('second');
   });
 
+  it('keeps with each copy when it was stored, in Cache Storage and in memory', async () => {
+    vi.useFakeTimers({ now: new Date('2025-03-14T09:00:00Z') });
+    try {
+      await new WebFileCache().downloadFile(url);
+      vi.setSystemTime(new Date('2025-03-14T09:05:00Z'));
+      const files = new WebFileCache();
+      expect((await files.getFileFromCache(url))?.storedAt).toEqual(new Date('2025-03-14T09:00:00Z'));
+      cache.refuse = new DOMException('full', 'QuotaExceededError');
+      expect((await files.putFile(url, encode('second'), 'xml')).storedAt).toEqual(
+        new Date('2025-03-14T09:05:00Z'),
+      );
+      expect((await files.getFileFromCache(url))?.storedAt).toEqual(new Date('2025-03-14T09:05:00Z'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reads a copy stored without its time (by an older version) as stored at an unknown time', async () => {
+    cache.entries.set(url, new Response('<p>old</p>', { headers: { 'x-file-extension': 'xml' } }));
+    const kept = await new WebFileCache().getFileFromCache(url);
+    expect(await kept?.readAsString()).toBe('<p>old</p>');
+    expect(kept?.storedAt).toBeUndefined();
+  });
+
   it('reads the newer copy kept in memory over the older one in Cache Storage', async () => {
     const files = new WebFileCache();
     await files.downloadFile(url);

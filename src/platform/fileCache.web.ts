@@ -3,6 +3,7 @@ import type { CachedFile, DownloadOptions, FileCache } from './types';
 
 const cacheName = 'zeph-files';
 const extensionHeader = 'x-file-extension';
+const storedAtHeader = 'x-stored-at';
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 const mediaTypes: Record<string, string> = {
@@ -19,10 +20,11 @@ function extensionOf(url: string, contentType: string | null): string {
   return last.includes('.') ? last.split('.').pop()!.toLowerCase() : 'file';
 }
 
-function cachedFile(url: string, fileExtension: string, bytes: Uint8Array): CachedFile {
+function cachedFile(url: string, { bytes, ext: fileExtension, storedAt }: Kept): CachedFile {
   return {
     url,
     fileExtension,
+    storedAt,
     readBytes: () => Promise.resolve(bytes),
     readAsString: () => Promise.resolve().then(() => utf8.decode(bytes)),
   };
@@ -31,6 +33,13 @@ function cachedFile(url: string, fileExtension: string, bytes: Uint8Array): Cach
 interface Kept {
   bytes: Uint8Array;
   ext: string;
+  storedAt: Date | undefined;
+}
+
+/** The time a copy was stored, from its header; none for a copy stored before the header was written. */
+function storedAtOf(header: string | null): Date | undefined {
+  const time = header === null ? NaN : Number(header);
+  return Number.isFinite(time) ? new Date(time) : undefined;
 }
 
 /**
@@ -61,22 +70,30 @@ class FileStore {
       return {
         bytes: new Uint8Array(await hit.arrayBuffer()),
         ext: hit.headers.get(extensionHeader) ?? 'file',
+        storedAt: storedAtOf(hit.headers.get(storedAtHeader)),
       };
     } catch {
       return undefined; // an unreadable entry reads as missing
     }
   }
 
-  async put(url: string, bytes: Uint8Array, ext: string): Promise<void> {
-    const headers = { 'content-type': mediaTypes[ext] ?? 'application/octet-stream', [extensionHeader]: ext };
+  /** Stores a copy, stamped with the time it was stored. */
+  async put(url: string, bytes: Uint8Array, ext: string): Promise<Kept> {
+    const kept = { bytes, ext, storedAt: new Date() };
+    const headers = {
+      'content-type': mediaTypes[ext] ?? 'application/octet-stream',
+      [extensionHeader]: ext,
+      [storedAtHeader]: String(kept.storedAt.getTime()),
+    };
     try {
       const cache = await this.open();
       if (!cache) throw new Error('Cache Storage is not available');
       await cache.put(url, new Response(bytes as Uint8Array<ArrayBuffer>, { headers }));
       this.memory.delete(url);
     } catch {
-      this.memory.set(url, { bytes, ext });
+      this.memory.set(url, kept);
     }
+    return kept;
   }
 }
 
@@ -88,25 +105,23 @@ export class WebFileCache implements FileCache {
     const response = await fetchWithTimeout(url);
     if (response.status === 304) {
       const kept = await this.store.get(url);
-      if (kept) return cachedFile(url, kept.ext, kept.bytes);
+      if (kept) return cachedFile(url, kept);
     }
     if (response.status !== 200 && response.status !== 202) {
       throw new Error(`HTTP ${response.status} for ${url}`);
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
-    const file = cachedFile(url, extensionOf(url, response.headers.get('content-type')), bytes);
-    await options.check?.(file);
-    await this.store.put(url, bytes, file.fileExtension);
-    return file;
+    const ext = extensionOf(url, response.headers.get('content-type'));
+    await options.check?.(cachedFile(url, { bytes, ext, storedAt: undefined }));
+    return cachedFile(url, await this.store.put(url, bytes, ext));
   }
 
   async getFileFromCache(url: string): Promise<CachedFile | undefined> {
     const kept = await this.store.get(url);
-    return kept && cachedFile(url, kept.ext, kept.bytes);
+    return kept && cachedFile(url, kept);
   }
 
   async putFile(url: string, bytes: Uint8Array, fileExtension: string): Promise<CachedFile> {
-    await this.store.put(url, bytes, fileExtension);
-    return cachedFile(url, fileExtension, bytes);
+    return cachedFile(url, await this.store.put(url, bytes, fileExtension));
   }
 }

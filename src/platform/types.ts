@@ -31,6 +31,8 @@ export interface PreferenceStore {
 export interface CachedFile {
   readonly url: string;
   readonly fileExtension: string;
+  /** When the phone stored this copy, by its clock then; undefined for a copy kept without that. */
+  readonly storedAt: Date | undefined;
   readBytes(): Promise<Uint8Array>;
   /** Strict UTF-8: malformed bytes reject. */
   readAsString(): Promise<string>;
@@ -112,12 +114,19 @@ export interface AppLifecycle {
   close(): Promise<void>;
   /** Loads the app again at its current address, which rebuilds the screens it shows. */
   reload(): void;
+  /** Calls `listener` each time the app is shown again after it was hidden; gives the unsubscribe. */
+  onShown(listener: () => void): () => void;
 }
 
 export type PlatformKind = 'android' | 'other';
 
 export interface Clock {
   now(): Date;
+  /**
+   * Milliseconds on a clock that only goes forward, whatever is done to the phone's time; it
+   * counts from the start of this run, and may stand still while the phone sleeps.
+   */
+  elapsedMs(): number;
 }
 
 export interface IdleScheduler {
