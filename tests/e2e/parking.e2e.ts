@@ -85,6 +85,41 @@ test.describe('the Parking tab online', () => {
     await expectCount(page, 'voll', white);
   });
 
+  test.describe('a count with invisible characters', () => {
+    for (const [name, free, shown] of [
+      ['a right-to-left override', '\u202E123', '123'],
+      ['a right-to-left embedding', '\u202B57\u202C', '57'],
+      ['a right-to-left isolate', '\u2067123\u2069', '123'],
+      ['zero-width spaces', '1\u200B2\u200B3', '123'],
+      ['marks, a joiner, a soft hyphen and a byte order mark', '\u200F4\u200D2\u00AD\uFEFF', '42'],
+    ] as const) {
+      test(`shows the digits of a count with ${name}`, async ({ page }) => {
+        const parking = await ownParking(page);
+        await parking.set({ free });
+        await page.goto('/');
+        await expectCount(page, shown, white);
+        // and in the order they came: the screen shows no character of its own
+        expect(await count(page).evaluate((el) => el.textContent)).toBe(shown);
+      });
+    }
+
+    test('keeps the last good count when a new one holds nothing but such characters', async ({ page }) => {
+      const parking = await ownParking(page);
+      await parking.set({ free: '40', zeitpunkt: before(0) });
+      await page.clock.install({ time: counted });
+      await page.goto('/');
+      await expectCount(page, '40', white);
+      await parking.set({ free: '\u202E\u200B\u2066\u2069', zeitpunkt: before(-60) });
+      const brought = page.waitForResponse((response) => response.url().endsWith(parking.path));
+      await page.clock.fastForward(60_000);
+      await brought;
+      await expect(age(page)).toHaveText('last updated one minute ago');
+      await expect(count(page)).toHaveText('40');
+      await page.reload();
+      await expect(count(page)).toHaveText('40');
+    });
+  });
+
   for (const [name, free] of [
     ['a long word', 'geschlossen'],
     ['a sentence', 'Das Parkhaus ist heute wegen Bauarbeiten bis auf Weiteres geschlossen'],
