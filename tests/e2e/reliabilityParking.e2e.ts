@@ -1,6 +1,7 @@
 // The Parking tab under answers it cannot use: it keeps the last good count it has read, tells
 // the count's age on, and never waits for ever.
 import { expect, test, type Page } from '@playwright/test';
+import { control, useLanguages } from './support';
 import { age, count, expectCount, ownParking, red, white, type OwnParking } from './support/parking';
 
 const counted = new Date('2031-03-14T09:00:00Z');
@@ -168,4 +169,37 @@ test('a count whose cache write is refused is still shown', async ({ page }) => 
     return (await cache.keys()).map((request) => request.url).filter((url) => url.endsWith(path));
   }, parking.path);
   expect(stored).toEqual([]);
+});
+
+test.describe('a department that does not answer', () => {
+  for (const [languages, text] of [
+    [['en-US'], 'No data available, the server is not answering.'],
+    [['de-CH'], 'Keine Daten verfügbar, der Server antwortet nicht'],
+  ] as const) {
+    test(`on a first start online says so, not that the phone has no connection (${languages[0]})`, async ({
+      page,
+    }) => {
+      await useLanguages(page, [...languages]);
+      const parking = await ownParking(page);
+      await control(page, 'fault', { path: parking.path, hang: true });
+      let asked = 0;
+      page.on('request', (request) => void (request.url().endsWith(parking.path) && asked++));
+      await page.clock.install({ time: counted });
+      await page.goto('/');
+      // the first display's fetch and the one that follows it wait for an answer in vain
+      for (const attempt of [1, 2]) {
+        await expect.poll(() => asked).toBe(attempt);
+        await page.clock.fastForward(16_000);
+      }
+      const message = age(page);
+      await expect(message).toHaveText(text);
+      await expect(message).toHaveCSS('color', red);
+      await expect(count(page)).toHaveText('');
+
+      await control(page, 'fault', { path: parking.path });
+      await parking.set({ free: '41', zeitpunkt: '2031-03-14T09:01:30Z' });
+      await nextRefresh(page, parking);
+      await expectCount(page, '41', white);
+    });
+  }
 });

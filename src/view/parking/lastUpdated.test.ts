@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { messages as de } from '../../common/l10n/messages_de';
 import { messages as en } from '../../common/l10n/messages_en';
-import { differenceSinceLastUpdate, isRecentCount, lastUpdatedAt } from './lastUpdated';
+import { differenceSinceLastUpdate, isRecentAge, lastUpdatedAt } from './lastUpdated';
 
-const timestamp = '2025-03-14T09:00:00Z';
-const counted = Date.parse(timestamp);
 const s = 1000;
 const min = 60 * s;
 const h = 60 * min;
-const at = (elapsedMs: number) => new Date(counted + elapsedMs);
+const day = 24 * h;
 
 describe('the age of the count in words', () => {
   it.each([
-    [45 * s, 'last updated less than a minute ago', 'zuletzt aktualisiert vor weniger als einer Minute'],
+    [0, 'last updated less than a minute ago', 'zuletzt aktualisiert vor weniger als einer Minute'],
     [59 * s, 'last updated less than a minute ago', 'zuletzt aktualisiert vor weniger als einer Minute'],
     [60 * s, 'last updated one minute ago', 'zuletzt aktualisiert vor einer Minute'],
     [119 * s, 'last updated one minute ago', 'zuletzt aktualisiert vor einer Minute'],
@@ -25,27 +23,32 @@ describe('the age of the count in words', () => {
     [23 * h + 59 * min, 'last updated 23 hours ago', 'zuletzt aktualisiert vor 23 Stunden'],
     [24 * h, 'last updated one day ago', 'zuletzt aktualisiert vor einem Tag'],
     [50 * h, 'last updated 2 days ago', 'zuletzt aktualisiert vor 2 Tagen'],
-    [-5 * min, 'last updated less than a minute ago', 'zuletzt aktualisiert vor weniger als einer Minute'],
-    [-3 * 24 * h, 'last updated less than a minute ago', 'zuletzt aktualisiert vor weniger als einer Minute'],
-  ])('after %d ms: "%s" / "%s"', (elapsed, english, german) => {
-    expect(differenceSinceLastUpdate({ timestamp, now: at(elapsed), l10n: en })).toBe(english);
-    expect(differenceSinceLastUpdate({ timestamp, now: at(elapsed), l10n: de })).toBe(german);
+    [365 * day + 23 * h, 'last updated 365 days ago', 'zuletzt aktualisiert vor 365 Tagen'],
+    [366 * day, 'last updated more than a year ago', 'zuletzt aktualisiert vor über einem Jahr'],
+    // a count from the year 1, read in 2031
+    [
+      Date.parse('2031-03-14T09:00:00Z') + 62_135_596_800_000,
+      'last updated more than a year ago',
+      'zuletzt aktualisiert vor über einem Jahr',
+    ],
+  ])('after %d ms: "%s" / "%s"', (ageMs, english, german) => {
+    expect(differenceSinceLastUpdate({ ageMs, l10n: en })).toBe(english);
+    expect(differenceSinceLastUpdate({ ageMs, l10n: de })).toBe(german);
   });
 
-  it('counts a time without zone in local time', () => {
-    const local = new Date(2025, 2, 14, 9, 0, 0);
-    const now = new Date(local.getTime() + 3 * min);
-    expect(differenceSinceLastUpdate({ timestamp: '2025-03-14T09:00:00', now, l10n: en })).toBe(
-      'last updated 3 minutes ago',
-    );
+  it.each([
+    [false, en, 'No data available, please check your internet connection.'],
+    [true, en, 'No data available, the server is not answering.'],
+    [false, de, 'Keine Daten verfügbar, bitte überprüfe deine Internetverbindung'],
+    [true, de, 'Keine Daten verfügbar, der Server antwortet nicht'],
+  ])('says there is no data, the server silent: %s', (serverSilent, l10n, text) => {
+    expect(lastUpdatedAt({ ageMs: undefined, serverSilent, l10n })).toBe(text);
   });
 
-  it('says there is no data when no document was handled', () => {
-    expect(lastUpdatedAt({ timestamp: '', now: at(0), l10n: en })).toBe(
-      'No data available, please check your internet connection.',
+  it('tells the age of a count whatever the server did before', () => {
+    expect(lastUpdatedAt({ ageMs: 2 * min, serverSilent: true, l10n: en })).toBe(
+      'last updated 2 minutes ago',
     );
-    expect(lastUpdatedAt({ timestamp: '', now: at(0), l10n: de })).toBe(de.noDataAvailableCheckInternet);
-    expect(lastUpdatedAt({ timestamp, now: at(2 * min), l10n: en })).toBe('last updated 2 minutes ago');
   });
 });
 
@@ -55,8 +58,7 @@ describe('a recent count', () => {
     [119_999, true],
     [120_000, false],
     [3 * h, false],
-    [-10 * min, true],
-  ])('%d ms old: %s', (elapsed, recent) => {
-    expect(isRecentCount({ time: new Date(counted), now: at(elapsed) })).toBe(recent);
+  ])('%d ms old: %s', (ageMs, recent) => {
+    expect(isRecentAge(ageMs)).toBe(recent);
   });
 });

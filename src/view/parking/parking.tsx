@@ -92,13 +92,7 @@ function _parkingCenter(l10n: AppLocalizations, snapshot: ParkingSnapshot) {
     );
   }
   const color = snapshot.isRecent ? AppColors.white : 'var(--color-stale-count)';
-  return (
-    <ParkingCount
-      text={snapshot.freeLots}
-      color={color}
-      age={lastUpdatedAt({ timestamp: snapshot.timestamp, now: snapshot.drawnAt, l10n })}
-    />
-  );
+  return <ParkingCount text={snapshot.freeLots} color={color} age={lastUpdatedAt({ ...snapshot, l10n })} />;
 }
 
 function _parkingFooter(l10n: AppLocalizations) {

@@ -10,7 +10,7 @@ export type AnnouncementTexts = AgeTexts & { readonly parking: string };
 /** "Parking: 57, last updated less than a minute ago"; nothing while the spinner shows. */
 export function parkingAnnouncement(snapshot: ParkingSnapshot, l10n: AnnouncementTexts): string {
   if (!snapshot.isInitialised) return '';
-  const age = lastUpdatedAt({ timestamp: snapshot.timestamp, now: snapshot.drawnAt, l10n });
+  const age = lastUpdatedAt({ ...snapshot, l10n });
   const told = [snapshot.freeLots, age].filter((part) => part !== '').join(', ');
   return `${l10n.parking}: ${told}`;
 }
@@ -27,6 +27,8 @@ export class ParkingAnnouncer {
       snapshot.freeLots,
       snapshot.timestamp,
       snapshot.isRecent,
+      // without a count, why there is none
+      snapshot.ageMs === undefined && snapshot.serverSilent,
       // the words of another language are news too
       l10n.parking,
     ].join('\u0000');

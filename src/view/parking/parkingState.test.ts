@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { messages as en } from '../../common/l10n/messages_en';
 import { createFakePlatform, encodeUtf8, type FakePlatform } from '../../platform/fakes';
+import { CountReceipts } from '../../service/api/parking/countAge';
 import { ParkingService } from '../../service/api/parking/parkingService';
 import { StartupOrder } from '../../service/api/startupOrder';
 import { lastUpdatedAt } from './lastUpdated';
@@ -31,8 +32,7 @@ function open(): { state: ParkingState; draws: ParkingSnapshot[] } {
   return { state, draws };
 }
 
-const ageText = (snapshot: ParkingSnapshot) =>
-  lastUpdatedAt({ timestamp: snapshot.timestamp, now: snapshot.drawnAt, l10n: en });
+const ageText = (snapshot: ParkingSnapshot) => lastUpdatedAt({ ...snapshot, l10n: en });
 const shown = (snapshot: ParkingSnapshot) =>
   snapshot.isInitialised
     ? `${snapshot.freeLots} | ${ageText(snapshot)} | ${snapshot.isRecent ? 'white' : 'red'}`
@@ -44,11 +44,21 @@ async function cache(free: string, ageSeconds: number): Promise<void> {
 
 const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
+/** The phone's local time without zone, e.g. 2025-03-14T11:00:00. */
+const localText = (time: Date) => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())}` +
+    `T${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`
+  );
+};
+
 beforeEach(async () => {
   vi.useFakeTimers({ now: start });
   fake = createFakePlatform();
   downloads = vi.spyOn(fake.fileCache, 'downloadFile');
   ParkingService.resetInstance();
+  CountReceipts.resetInstance();
   StartupOrder.resetInstance();
   server = { free: '42', ageSeconds: 5 };
   fake.http.answer(address, () => ({
@@ -182,6 +192,107 @@ describe('the refresh every minute', () => {
   });
 });
 
+describe('the age of the count', () => {
+  const timed = (free: string, zeitpunkt: string) =>
+    `<parkhaus><frei>${free}</frei><zeitpunkt>${zeitpunkt}</zeitpunkt></parkhaus>`;
+  const ahead = (ms: number) => new Date(start.getTime() + ms).toISOString();
+
+  it.each([
+    ['10 minutes ahead', ahead(10 * 60_000)],
+    ['an hour ahead', ahead(60 * 60_000)],
+    ['in the year 275760', '275760-01-01T00:00:00Z'],
+    // a server two zones east that leaves out its zone
+    ['without zone, two hours ahead of the phone', localText(new Date(start.getTime() + 2 * 3600_000))],
+  ])(
+    'of a count %s, brought again at every refresh, is the time the phone has held it',
+    async (_name, zeitpunkt) => {
+      server.body = timed('27', zeitpunkt);
+      const { state } = open();
+      await tick(0);
+      expect(shown(state.getSnapshot())).toBe('27 | last updated less than a minute ago | white');
+      await tick(60_000);
+      expect(shown(state.getSnapshot())).toBe('27 | last updated one minute ago | white');
+      await tick(60_000);
+      expect(shown(state.getSnapshot())).toBe('27 | last updated 2 minutes ago | red');
+      // the tab chosen again: the same count is no fresher
+      state.stop();
+      const again = open();
+      await tick(0);
+      expect(shown(again.state.getSnapshot())).toBe('27 | last updated 2 minutes ago | red');
+    },
+  );
+
+  it("goes on when the phone's clock is set back", async () => {
+    server.body = timed('35', start.toISOString());
+    const { state } = open();
+    await tick(60_000);
+    vi.setSystemTime(new Date(Date.now() - 3600_000));
+    await tick(60_000);
+    expect(shown(state.getSnapshot())).toBe('35 | last updated 2 minutes ago | red');
+  });
+
+  it('is told at each minute of it while a refresh waits for a server that does not answer', async () => {
+    server.ageSeconds = 100;
+    const { state, draws } = open();
+    await tick(0);
+    expect(shown(state.getSnapshot())).toBe('42 | last updated one minute ago | white');
+    fake.http.get = () => new Promise(() => {});
+    await tick(20_000);
+    expect(shown(state.getSnapshot())).toBe('42 | last updated 2 minutes ago | red');
+    await tick(60_000);
+    expect(shown(state.getSnapshot())).toBe('42 | last updated 3 minutes ago | red');
+    expect(draws).toHaveLength(4);
+  });
+
+  it('is told anew when the app is shown again', async () => {
+    const { state } = open();
+    await tick(0);
+    // the phone slept ten minutes: its time went on, no timer ran
+    vi.setSystemTime(new Date(Date.now() + 10 * 60_000));
+    fake.show();
+    expect(shown(state.getSnapshot())).toBe('42 | last updated 10 minutes ago | red');
+  });
+});
+
+describe('why there is no data', () => {
+  it.each([
+    [
+      'the server does not answer',
+      'wifi',
+      { fail: 'no answer within 15000 ms' },
+      'No data available, the server is not answering.',
+    ],
+    [
+      'the server answers with an error',
+      'wifi',
+      { status: 500 },
+      'No data available, please check your internet connection.',
+    ],
+    [
+      'the phone is offline',
+      'none',
+      { fail: 'offline' },
+      'No data available, please check your internet connection.',
+    ],
+  ] as const)('when %s', async (_name, connection, answer, text) => {
+    fake.connection = connection;
+    fake.http.answer(address, answer);
+    const { state } = open();
+    await tick(0);
+    expect(shown(state.getSnapshot())).toBe(` | ${text} | red`);
+  });
+
+  it('is the connection again once the phone is offline', async () => {
+    fake.http.answer(address, { fail: 'no answer' });
+    const { state } = open();
+    await tick(0);
+    expect(ageText(state.getSnapshot())).toBe('No data available, the server is not answering.');
+    fake.connection = 'none';
+    await tick(60_000);
+    expect(ageText(state.getSnapshot())).toBe('No data available, please check your internet connection.');
+  });
+});
+
 describe('documents and loads that fail', () => {
   const badDocuments = [
     ['not well-formed', '<parkhaus><frei>9</frei><zeitpunkt>2025-03-14T09:00:00Z</zeitpunkt>'],
@@ -218,7 +329,8 @@ describe('documents and loads that fail', () => {
       expect(shown(state.getSnapshot())).toBe('42 | last updated one minute ago | white');
       await tick(60_000);
       expect(shown(state.getSnapshot())).toBe('42 | last updated 2 minutes ago | red');
-      expect(draws).toHaveLength(4);
+      // two at the start, then one at each refresh and one as each minute of the count's age begins
+      expect(draws).toHaveLength(6);
       // the last good document is still the cached one: the next visit shows it at once
       expect(fake.fileCache.text(address)).toContain('<frei>42</frei>');
     },
@@ -329,7 +441,8 @@ describe('starting again after a stop', () => {
     server.free = '43';
     await tick(60_000);
     expect(state.getSnapshot().freeLots).toBe('43');
-    expect(vi.getTimerCount()).toBe(1);
+    // one refresh, and the count's age told at its next minute
+    expect(vi.getTimerCount()).toBe(2);
   });
 
   it('gives a new snapshot at every change and never changes one it gave', async () => {
@@ -357,6 +470,17 @@ describe('leaving the tab', () => {
     await tick(120_000);
     expect(draws).toEqual([]);
     expect(shown(state.getSnapshot())).toBe('spinner');
+  });
+
+  it('stops telling the age of a count shown, at its minutes and when the app is shown again', async () => {
+    const { state, draws } = open();
+    await tick(0);
+    expect(draws).toHaveLength(2);
+    state.stop();
+    expect(vi.getTimerCount()).toBe(0);
+    fake.show();
+    await tick(180_000);
+    expect(draws).toHaveLength(2);
   });
 
   it('stops the poll of a screen that never found the address', async () => {

@@ -1,34 +1,38 @@
 // The logic of the Parking tab: waits until the routes service has stored the parking address (it
 // looks every 100 ms, and hears at once when the routes arrive), shows the cached count, fetches
 // a new one once that count is on the screen and then every minute, and drops every late result
-// once the tab is left. A fetch that brings nothing new still tells the count's age anew, so a
-// count that can no longer be refreshed turns red at two minutes. The screen only draws the
-// snapshots.
+// once the tab is left. The count's age is told anew at each minute of it and when the app is
+// shown again, whether or not a fetch brings something new (a fetch may wait long for a server
+// that does not answer), so a count that can no longer be refreshed turns red at two minutes. The
+// screen only draws the snapshots.
 import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
 import type { XmlString } from '../../model/parking/xmlString';
 import { platform } from '../../platform';
-import { parseIsoDateTime } from '../../service/api/parking/isoDateTime';
 import { ParkingService } from '../../service/api/parking/parkingService';
 import type { RouteAware } from '../../toolkit/routeObserver';
 import { readParkingDocument } from '../../service/api/parking/parkingDocument';
 import { StartupOrder } from '../../service/api/startupOrder';
 import { RestartableState } from '../../common/changeSignal';
-import { isRecentCount } from './lastUpdated';
+import { countAgeMs, CountReceipts, momentOf, type Moment } from '../../service/api/parking/countAge';
+import { isRecentAge } from './lastUpdated';
 
 export const pollIntervalMs = 100;
 export const refreshIntervalMs = 60_000;
+const minuteMs = 60_000;
 
 export interface ParkingSnapshot {
   /** False while the spinner shows. */
   readonly isInitialised: boolean;
-  /** The "frei" text of the last handled document, shown unchanged; "" before any. */
+  /** The "frei" text of the last handled document, as its reader gives it; "" before any. */
   readonly freeLots: string;
   /** The "zeitpunkt" text of the last handled document; "" before any. */
   readonly timestamp: string;
+  /** How old the count is at this drawing, in milliseconds; undefined before any. */
+  readonly ageMs: number | undefined;
   /** White when true, red otherwise. */
   readonly isRecent: boolean;
-  /** The clock at this redraw, from which the age of the count is told. */
-  readonly drawnAt: Date;
+  /** The last fetch found the phone online and the department's server silent. */
+  readonly serverSilent: boolean;
 }
 
 type Timer = ReturnType<typeof setInterval>;
@@ -36,19 +40,25 @@ type Timer = ReturnType<typeof setInterval>;
 export class ParkingState extends RestartableState<ParkingSnapshot> implements RouteAware {
   private _freeLots = '';
   private _timestamp = '';
-  private _isRecent: boolean | undefined;
+  /** The count's own time and when the phone received it, once a document was handled. */
+  private _count: { time: Date; receipt: Moment } | undefined;
+  private _serverSilent = false;
   private _isInitialised = false;
   private _pollTimer: Timer | undefined;
   private _refreshTimer: Timer | undefined;
+  /** Tells the age anew when its next minute begins. */
+  private _ageTimer: ReturnType<typeof setTimeout> | undefined;
   private _stopHearingRoutes: (() => void) | undefined;
+  private _stopHearingShown: (() => void) | undefined;
 
   constructor() {
     super({
       isInitialised: false,
       freeLots: '',
       timestamp: '',
+      ageMs: undefined,
       isRecent: false,
-      drawnAt: platform().clock.now(),
+      serverSilent: false,
     });
   }
 
@@ -58,6 +68,8 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
     this._pollTimer = setInterval(check, pollIntervalMs);
     // the routes stored at start are seen at once, not at the next look
     this._stopHearingRoutes = StartupOrder.instance.onRoutesStored(check);
+    // back from another app or tab, or from sleep: the age went on while no timer ran
+    this._stopHearingShown = platform().app.onShown(() => this._showAgeAnew());
     check();
   }
 
@@ -73,7 +85,11 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
 
   protected override onStop(): void {
     clearInterval(this._refreshTimer);
+    clearTimeout(this._ageTimer);
+    this._stopHearingShown?.();
     this._refreshTimer = undefined;
+    this._ageTimer = undefined;
+    this._stopHearingShown = undefined;
     this._stopWaitingForAddress();
   }
 
@@ -111,6 +127,7 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
     if (!this.isCurrent(run)) return;
     // the initial load has finished: the next drawing replaces the spinner
     this._isInitialised = true;
+    this._serverSilent = xmlString?.unanswered === true;
     if (xmlString?.xml !== undefined && this._tryHandleXml(xmlString)) return;
     this._runAlone(this._fetchNewParkingValue(run));
   }
@@ -123,19 +140,14 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
       xmlString = undefined;
     }
     if (!this.isCurrent(run)) return;
+    this._serverSilent = xmlString?.unanswered === true;
     if (xmlString?.xml === undefined || !this._tryHandleXml(xmlString)) this._showAgeAnew();
     StartupOrder.instance.firstCountShown();
   }
 
   /** No new document: the count stays, its age and colour follow the clock, as offline. */
   private _showAgeAnew(): void {
-    this._change(() => {
-      if (this._timestamp !== '')
-        this._isRecent = isRecentCount({
-          time: parseIsoDateTime(this._timestamp),
-          now: platform().clock.now(),
-        });
-    });
+    this._change(() => {});
   }
 
   /** False, changing nothing, for a document that cannot be read. */
@@ -151,11 +163,15 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
   /** Throws, changing nothing, for a document that is not well-formed or lacks a valid count or time. */
   private _handleXml(xmlString: XmlString): void {
     const { freeLots, timestamp, time } = readParkingDocument(xmlString.xml ?? '');
-    const isRecent = isRecentCount({ time, now: platform().clock.now() });
+    const receipt = CountReceipts.instance.receive(
+      `${freeLots}\u0000${timestamp}`,
+      xmlString.receivedAt,
+      momentOf(platform().clock),
+    );
     this._change(() => {
       this._freeLots = freeLots;
       this._timestamp = timestamp;
-      this._isRecent = isRecent;
+      this._count = { time, receipt };
     });
     if (xmlString.isInitial) this._runAlone(this._fetchNewParkingValueOnceShown(this.run));
   }
@@ -173,16 +189,27 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
   private _change(change: () => void): void {
     if (!this.isRunning) return;
     change();
-    this.setSnapshot(this._draw());
+    const snapshot = this._draw();
+    this.setSnapshot(snapshot);
+    this._tellAgeAtItsNextMinute(snapshot.ageMs);
+  }
+
+  private _tellAgeAtItsNextMinute(ageMs: number | undefined): void {
+    clearTimeout(this._ageTimer);
+    this._ageTimer = undefined;
+    if (ageMs === undefined) return;
+    this._ageTimer = setTimeout(() => this._showAgeAnew(), minuteMs - (ageMs % minuteMs));
   }
 
   private _draw(): ParkingSnapshot {
+    const ageMs = this._count && countAgeMs({ ...this._count, now: momentOf(platform().clock) });
     return {
       isInitialised: this._isInitialised,
       freeLots: this._freeLots,
       timestamp: this._timestamp,
-      isRecent: this._isRecent === true,
-      drawnAt: platform().clock.now(),
+      ageMs,
+      isRecent: ageMs !== undefined && isRecentAge(ageMs),
+      serverSilent: this._serverSilent,
     };
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, encodeUtf8, type FakePlatform } from '../../../platform/fakes';
+import { readParkingDocument } from './parkingDocument';
 import { ParkingService } from './parkingService';
 
 const address = 'http://campus.test/parking.xml';
@@ -61,14 +62,25 @@ describe('the parking document for the first display and for a refresh', () => {
     await arrange(cache, network);
     const result = service().initialXml();
     if (initial === 'fails') return void (await expect(result).rejects.toThrow());
-    expect(await result).toEqual({ xml: initial, isInitial: true });
+    expect(await result).toMatchObject({ xml: initial, isInitial: true });
   });
 
   it.each(rows)('%s, %s: updatedXml %j', async (cache, network, _initial, updated) => {
     await arrange(cache, network);
     const result = service().updatedXml();
     if (updated === 'fails') return void (await expect(result).rejects.toThrow());
-    expect(await result).toEqual(updated === undefined ? undefined : { xml: updated, isInitial: false });
+    // with nothing cached, a record without text
+    expect(await result).toMatchObject({ xml: updated, isInitial: false });
+  });
+
+  it.each([
+    ['the server gives no answer', 'probe fails', true],
+    ['the server answers with an error', 'server answers 404', false],
+    ['the phone is offline', 'offline', false],
+  ] as const)('tells whether the server was silent when %s', async (_name, network, unanswered) => {
+    await arrange('nothing cached', network);
+    expect((await service().initialXml()).unanswered).toBe(unanswered);
+    expect((await service().updatedXml()).unanswered).toBe(unanswered);
   });
 
   it('reads a cached copy for the first display without any request', async () => {
@@ -95,8 +107,8 @@ describe('the parking document for the first display and for a refresh', () => {
   it('finds nothing and requests nothing while the "parking" entry is missing', async () => {
     await fake.prefs.remove('parking');
     await fake.fileCache.putFile(address, encodeUtf8(cachedDocument), 'xml');
-    expect(await service().initialXml()).toEqual({ xml: undefined, isInitial: true });
-    expect(await service().updatedXml()).toBeUndefined();
+    expect(await service().initialXml()).toMatchObject({ xml: undefined, unanswered: false });
+    expect(await service().updatedXml()).toMatchObject({ xml: undefined, unanswered: false });
     expect(fake.http.requests).toEqual([]);
   });
 });
@@ -136,9 +148,45 @@ describe('answers that are not a parking document', () => {
     await arrange('cached copy', 'offline');
     fake.connection = 'wifi';
     fake.http.answer(address, answer);
-    expect(await service().updatedXml()).toEqual({ xml: cachedDocument, isInitial: false });
+    expect(await service().updatedXml()).toMatchObject({ xml: cachedDocument, isInitial: false });
     expect(fake.fileCache.text(address)).toBe(cachedDocument);
     fake.connection = 'none';
-    expect(await service().initialXml()).toEqual({ xml: cachedDocument, isInitial: true });
+    expect(await service().initialXml()).toMatchObject({ xml: cachedDocument, isInitial: true });
+  });
+});
+
+describe('when the phone received the count', () => {
+  const first = new Date('2025-03-14T09:00:00Z');
+  const later = new Date('2025-03-14T09:05:00Z');
+  const withTime = (free: string, zeitpunkt: string, extra = '') =>
+    `<parking>${extra}<frei>${free}</frei><zeitpunkt>${zeitpunkt}</zeitpunkt></parking>`;
+
+  it.each([
+    ['the same count again', withTime('42', '2025-03-14T09:10:00Z'), first],
+    [
+      'the same count in other words',
+      withTime('42', '2025-03-14T09:10:00Z', '<kapazitaet>9</kapazitaet>'),
+      first,
+    ],
+    ['a new number', withTime('41', '2025-03-14T09:10:00Z'), later],
+    ['a new time', withTime('42', '2025-03-14T09:11:00Z'), later],
+  ])('a refresh that brings %s gives the copy received %s', async (_name, body, receivedAt) => {
+    fake.fakeNow = first;
+    fake.http.answer(address, { status: 200, body: withTime('42', '2025-03-14T09:10:00Z') });
+    expect((await service().initialXml()).receivedAt).toEqual(first);
+    fake.fakeNow = later;
+    fake.http.answer(address, { status: 200, body });
+    const refreshed = await service().updatedXml();
+    expect(refreshed.receivedAt).toEqual(receivedAt);
+    expect(readParkingDocument(refreshed.xml!).freeLots).toBe(readParkingDocument(body).freeLots);
+    // and so does the next start
+    fake.connection = 'none';
+    expect((await service().initialXml()).receivedAt).toEqual(receivedAt);
+  });
+
+  it('gives no time for a copy an older version stored without one', async () => {
+    fake.fileCache.files.set(address, { bytes: encodeUtf8(cachedDocument), ext: 'xml', storedAt: undefined });
+    fake.connection = 'none';
+    expect(await service().initialXml()).toMatchObject({ xml: cachedDocument, receivedAt: undefined });
   });
 });
