@@ -10,7 +10,7 @@ import type { XmlString } from '../../model/parking/xmlString';
 import { platform } from '../../platform';
 import { ParkingService } from '../../service/api/parking/parkingService';
 import type { RouteAware } from '../../toolkit/routeObserver';
-import { readParkingDocument } from '../../service/api/parking/parkingDocument';
+import { countKey, readParkingDocument } from '../../service/api/parking/parkingDocument';
 import { StartupOrder } from '../../service/api/startupOrder';
 import { RestartableState } from '../../common/changeSignal';
 import { countAgeMs, CountReceipts, momentOf, type Moment } from '../../service/api/parking/countAge';
@@ -162,9 +162,10 @@ export class ParkingState extends RestartableState<ParkingSnapshot> implements R
 
   /** Throws, changing nothing, for a document that is not well-formed or lacks a valid count or time. */
   private _handleXml(xmlString: XmlString): void {
-    const { freeLots, timestamp, time } = readParkingDocument(xmlString.xml ?? '');
+    const count = readParkingDocument(xmlString.xml ?? '');
+    const { freeLots, timestamp, time } = count;
     const receipt = CountReceipts.instance.receive(
-      `${freeLots}\u0000${timestamp}`,
+      countKey(count),
       xmlString.receivedAt,
       momentOf(platform().clock),
     );

@@ -19,9 +19,9 @@ export interface ParkingCount {
  */
 const formatCharacters = /\p{Cf}/gu;
 
-/** The same count: the same number at the same time. */
-export function isSameCount(a: ParkingCount, b: ParkingCount): boolean {
-  return a.freeLots === b.freeLots && a.timestamp === b.timestamp;
+/** What tells counts apart: the same number at the same time is the same count. */
+export function countKey({ freeLots, timestamp }: ParkingCount): string {
+  return `${freeLots}\u0000${timestamp}`;
 }
 
 /** A parking document is a few hundred bytes; anything far larger is not one. */

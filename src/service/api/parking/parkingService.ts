@@ -7,7 +7,7 @@
 import { SharedPreferencesConstants } from '../../../common/constants/sharedPreferencesConstants';
 import { XmlString } from '../../../model/parking/xmlString';
 import { platform, type CachedFile } from '../../../platform';
-import { isSameCount, readParkingDocument } from './parkingDocument';
+import { countKey, readParkingDocument } from './parkingDocument';
 
 /** A readable cached document and when the phone stored it. */
 interface CachedDocument {
@@ -108,9 +108,9 @@ export class ParkingService {
       // only a document that reads as a new count replaces the cached copy
       const file = await platform().fileCache.downloadFile(current, {
         check: async (file) => {
-          const count = readParkingDocument((await readDocument(file)).text);
+          const count = countKey(readParkingDocument((await readDocument(file)).text));
           const cached = await this._readCachedDocument();
-          if (cached && isSameCount(readParkingDocument(cached.text), count)) throw new SameCountAgain();
+          if (cached && countKey(readParkingDocument(cached.text)) === count) throw new SameCountAgain();
         },
       });
       return { file, unanswered: false };
