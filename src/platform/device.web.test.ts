@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webOrientation } from './device.web';
+import { WebAssetBundle, webOrientation } from './device.web';
 
 function useScreen(width: number, height: number, lock: (orientation: string) => Promise<void>) {
   vi.stubGlobal('screen', { width, height, orientation: { lock } });
@@ -29,5 +29,31 @@ describe('webOrientation', () => {
     await expect(webOrientation.lockPortrait()).resolves.toBeUndefined();
     vi.stubGlobal('screen', { width: 390, height: 844, orientation: {} });
     await expect(webOrientation.lockPortrait()).resolves.toBeUndefined();
+  });
+});
+
+describe("the app's own files", () => {
+  it('are fetched again when they do not arrive, kept once they have, and tried afresh after the last try failed', async () => {
+    vi.useFakeTimers();
+    let lost = 5;
+    const fetch = vi.fn(async () => {
+      if (lost-- > 0) throw new TypeError('Failed to fetch');
+      return new Response('{"canteen":"https://example.org/"}', { status: 200 });
+    });
+    vi.stubGlobal('fetch', fetch);
+    const assets = new WebAssetBundle('/');
+    const first = assets.loadString('assets/deploymentData/routes_de.json');
+    const failed = expect(first).rejects.toThrow('Failed to fetch');
+    await vi.runAllTimersAsync();
+    await failed;
+    expect(fetch).toHaveBeenCalledTimes(4);
+
+    const second = assets.loadString('assets/deploymentData/routes_de.json');
+    await vi.runAllTimersAsync();
+    await expect(second).resolves.toContain('canteen');
+    expect(fetch).toHaveBeenCalledTimes(6);
+    await expect(assets.loadString('assets/deploymentData/routes_de.json')).resolves.toContain('canteen');
+    expect(fetch).toHaveBeenCalledTimes(6);
+    vi.useRealTimers();
   });
 });

@@ -1,5 +1,7 @@
 // Small web implementations: connectivity, assets, locales, orientation, app, kind, clock, idle, log.
+import { reloadIfNewerBuild } from './appBuild.web';
 import { fetchWithTimeout } from './http.web';
+import { loadWithRetries } from './retry';
 import type {
   AppLifecycle,
   AssetBundle,
@@ -22,7 +24,10 @@ export const webConnectivity = {
   },
 } satisfies Connectivity;
 
-/** Asset texts are fetched from the app's own files once and then kept for the run. */
+/**
+ * Asset texts are fetched from the app's own files once and then kept for the run; a file that
+ * does not arrive is fetched again by itself a few times, as a screen's code is.
+ */
 export class WebAssetBundle implements AssetBundle {
   private readonly texts = new Map<string, Promise<string>>();
   constructor(private readonly base: string) {}
@@ -34,7 +39,8 @@ export class WebAssetBundle implements AssetBundle {
   loadString(path: string): Promise<string> {
     let text = this.texts.get(path);
     if (!text) {
-      text = fetchWithTimeout(this.urlOf(path)).then(async (response) => {
+      text = loadWithRetries(async () => {
+        const response = await fetchWithTimeout(this.urlOf(path));
         if (!response.ok) throw new Error(`asset ${path} not found (${response.status})`);
         return new TextDecoder('utf-8').decode(await response.arrayBuffer());
       });
@@ -93,6 +99,7 @@ export const webApp = {
     document.addEventListener('visibilitychange', onChange);
     return () => document.removeEventListener('visibilitychange', onChange);
   },
+  reloadIfNewerBuild: () => reloadIfNewerBuild(import.meta.env.BASE_URL),
 } satisfies AppLifecycle;
 
 export function webPlatformKind(): PlatformKind {

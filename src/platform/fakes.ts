@@ -248,6 +248,7 @@ export function createFakePlatform(): FakePlatform {
         shownListeners.add(listener);
         return () => shownListeners.delete(listener);
       },
+      reloadIfNewerBuild: async () => false,
     },
     show: () => shownListeners.forEach((listener) => listener()),
     kind: () => fake.platformKind,
@@ -261,7 +262,7 @@ export function createFakePlatform(): FakePlatform {
     xml: webXmlReader,
     share: new FakeShareSheet(),
     webViews,
-    WebView: fakeWebView(webViews),
+    WebView: Object.assign(fakeWebView(webViews), { preload: async () => {} }),
   };
   setPlatform(fake);
   return fake;

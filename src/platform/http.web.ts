@@ -7,14 +7,19 @@ function charsetOf(contentType: string | null | undefined): string | undefined {
 }
 
 /** fetch with a timeout, so a server that never answers cannot hang a step for ever. */
-export async function fetchWithTimeout(url: string): Promise<Response> {
+export async function fetchWithTimeout(url: string, init: RequestInit = {}): Promise<Response> {
   const abort = new AbortController();
   const timer = setTimeout(
     () => abort.abort(new Error(`no answer from ${url} within ${httpTimeoutMs} ms`)),
     httpTimeoutMs,
   );
   try {
-    const response = await fetch(url, { cache: 'no-store', signal: abort.signal, credentials: 'omit' });
+    const response = await fetch(url, {
+      cache: 'no-store',
+      credentials: 'omit',
+      ...init,
+      signal: abort.signal,
+    });
     // the body must arrive within the same time
     const bytes = new Uint8Array(await response.arrayBuffer());
     return new Response(response.status === 204 || response.status === 304 ? null : bytes, {

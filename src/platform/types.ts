@@ -2,6 +2,7 @@
 // through these interfaces; each has a web implementation and an in-memory fake for unit tests.
 import type { ComponentType } from 'react';
 import type { ShareSheet } from './share';
+import type { Preloadable } from './loadOnFirstUse';
 import type { WebViewProps } from './webView';
 
 /**
@@ -116,6 +117,14 @@ export interface AppLifecycle {
   reload(): void;
   /** Calls `listener` each time the app is shown again after it was hidden; gives the unsubscribe. */
   onShown(listener: () => void): () => void;
+  /**
+   * When the app's server now serves another build of the app than the one running (a new
+   * deployment: this build's files that have not loaded yet are gone), loads that build at the
+   * current address, past any copy of this build the browser keeps, and resolves true while the
+   * page goes. Resolves false when the server serves this build or does not answer: a file that
+   * did not arrive was the network's fault, and trying again may bring it.
+   */
+  reloadIfNewerBuild(): Promise<boolean>;
 }
 
 export type PlatformKind = 'android' | 'other';
@@ -171,6 +180,9 @@ export interface Platform {
   readonly log: Logger;
   readonly xml: XmlReader;
   readonly share: ShareSheet;
-  /** The embedded web view: a page area that fills its parent; webView.ts describes its controller. */
-  readonly WebView: ComponentType<WebViewProps>;
+  /**
+   * The embedded web view: a page area that fills its parent; webView.ts describes its controller.
+   * Its code loads apart from the app's start: a screen that shows a page preloads it.
+   */
+  readonly WebView: ComponentType<WebViewProps> & Preloadable;
 }

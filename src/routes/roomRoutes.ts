@@ -26,6 +26,8 @@ export interface RoomRoutes {
   readonly floor: RoomRoute;
   /** Whether the arguments name one of the campus's floors. */
   isCampusFloor(args: FloorArguments): boolean;
+  /** The title of the floor the arguments name ("Trakt II - B"), empty when they name none. */
+  floorTitle(args: FloorArguments): string;
 }
 
 /** The room a floor screen marks: the one tapped last, else the one it was opened with. */
@@ -52,6 +54,11 @@ function campusFloorOf(args: FloorArguments) {
   return floor && campusFloor(building, floor) ? { building, floor } : undefined;
 }
 
+function floorTitle(args: FloorArguments): string {
+  const onCampus = campusFloorOf(args);
+  return onCampus ? floorDisplayName(onCampus.building, onCampus.floor) : '';
+}
+
 const floor: RoomRoute = {
   path(route, below) {
     const onCampus = campusFloorOf(route.args);
@@ -65,10 +72,9 @@ const floor: RoomRoute = {
       : roomAddress(onCampus.building, onCampus.floor, room);
   },
   title(route) {
-    const onCampus = campusFloorOf(route.args);
-    if (!onCampus) return [];
+    const title = floorTitle(route.args);
+    if (!title) return [];
     const room = markedRoom(route);
-    const title = floorDisplayName(onCampus.building, onCampus.floor);
     return room ? [shortName(room), title] : [title];
   },
   open({ segments: [first, second, third], query }) {
@@ -104,4 +110,5 @@ export const roomRoutes: RoomRoutes = {
   floorSelector,
   floor,
   isCampusFloor: (args) => campusFloorOf(args) !== undefined,
+  floorTitle,
 };

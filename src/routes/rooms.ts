@@ -3,8 +3,11 @@
 // `loadRoomAddresses`, before an address of a room is opened, with the room-search screens (so
 // that every screen they push has its address), and in the background once the first count is
 // shown.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { FloorArguments } from '../model/roomsearch/floorArguments';
+import { loadWithRetries } from '../platform/retry';
 import { lazyScreen, type LazyScreen } from '../toolkit/lazyScreen';
+import { framedAs, titledFrame } from './errorFrame';
 import type { RoomRoutes } from './roomRoutes';
 
 let rooms: RoomRoutes | undefined;
@@ -17,7 +20,7 @@ export function roomRoutes(): RoomRoutes | undefined {
 
 /** Loads the rooms' part of the table (once). */
 export function loadRoomAddresses(): Promise<void> {
-  roomsLoading ??= import('./roomRoutes').then(
+  roomsLoading ??= loadWithRetries(() => import('./roomRoutes')).then(
     (loaded) => {
       rooms = loaded.roomRoutes;
     },
@@ -29,12 +32,27 @@ export function loadRoomAddresses(): Promise<void> {
   return roomsLoading;
 }
 
-function roomScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  return lazyScreen(() => Promise.all([load(), loadRoomAddresses()]).then(([screen]) => screen));
+const roomAddresses = [{ preload: loadRoomAddresses }];
+
+function roomScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  frame: (page: ReactNode, props: P) => ReactNode,
+): LazyScreen<P> {
+  return lazyScreen(load, { needs: () => roomAddresses, frame });
 }
 
-export const Situation = roomScreen(() => import('../view/roomsearch/situation').then((m) => m.Situation));
-export const FloorSelector = roomScreen(() =>
-  import('../view/roomsearch/floorSelector').then((m) => m.FloorSelector),
+type FloorProps = { floorArguments: FloorArguments };
+
+export const Situation = roomScreen(
+  () => import('../view/roomsearch/situation').then((m) => m.Situation),
+  framedAs('situation'),
 );
-export const Floor = roomScreen(() => import('../view/roomsearch/floor').then((m) => m.Floor));
+export const FloorSelector = roomScreen<FloorProps>(
+  () => import('../view/roomsearch/floorSelector').then((m) => m.FloorSelector),
+  framedAs('selectFloor'),
+);
+// a floor is pushed by a screen that has loaded the rooms' part, which names the floors
+export const Floor = roomScreen<FloorProps>(
+  () => import('../view/roomsearch/floor').then((m) => m.Floor),
+  titledFrame(({ floorArguments }) => rooms?.floorTitle(floorArguments) ?? ''),
+);

@@ -32,20 +32,32 @@ import { BuildingEnum } from '../model/roomsearch/enum/buildingEnum';
 import { FloorEnum } from '../model/roomsearch/enum/floorEnum';
 import type { FloorArguments } from '../model/roomsearch/floorArguments';
 import type { WebViewArguments } from '../model/webView/webViewArguments';
+import { platform } from '../platform';
 import { lazyScreen, type LazyScreen } from '../toolkit/lazyScreen';
 import type { RouteSettings, ScreenBuilder } from '../toolkit/navigatorState';
 import { NavigationBar } from '../view/navigationBar/navigationBar';
+import { framedAs, titledFrame } from './errorFrame';
 import type { RoomRoute, RoomRoutes } from './roomRoutes';
 import { Floor, FloorSelector, roomRoutes, Situation } from './rooms';
 import { home, type RouteArgumentsRecord, type RouteRecord } from './routeRecord';
 import { tabNamed, tabs } from './tabs';
 
-const Emergency = lazyScreen(() => import('../view/emergency/emergency').then((m) => m.Emergency));
-const Settings = lazyScreen(() => import('../view/settings/settings').then((m) => m.Settings));
-const GeneralInformation = lazyScreen(() =>
-  import('../view/generalInformation/generalInformation').then((m) => m.GeneralInformation),
+const webView = () => [platform().WebView];
+
+const Emergency = lazyScreen(() => import('../view/emergency/emergency').then((m) => m.Emergency), {
+  frame: framedAs('emergency'),
+});
+const Settings = lazyScreen(() => import('../view/settings/settings').then((m) => m.Settings), {
+  frame: framedAs('settings'),
+});
+const GeneralInformation = lazyScreen(
+  () => import('../view/generalInformation/generalInformation').then((m) => m.GeneralInformation),
+  { needs: webView, frame: framedAs('generalInformation') },
 );
-const AppWebView = lazyScreen(() => import('../view/webView/appWebView').then((m) => m.AppWebView));
+const AppWebView = lazyScreen(() => import('../view/webView/appWebView').then((m) => m.AppWebView), {
+  needs: webView,
+  frame: titledFrame(({ webViewArguments }) => webViewArguments.title ?? ''),
+});
 
 /** The tab bar: the home route "/", and a tab bar pushed by name ("/navbar" or a name the table lacks). */
 export const tabBarRoute: RouteRecord<undefined> = {

@@ -3,10 +3,12 @@
 // when chosen.
 import type { MessageKey } from '../common/l10n/messages_en';
 import type { TabName } from '../common/routes/names';
+import { platform } from '../platform';
 import { lazyScreen } from '../toolkit/lazyScreen';
 import { HomeIcon, LocalParkingIcon, PublicIcon, RestaurantIcon, SchoolIcon } from '../toolkit/icons';
 import type { Tab } from '../view/navigationBar/navigationBar';
 import { Parking } from '../view/parking/parking';
+import { framedAs } from './errorFrame';
 import { Situation } from './rooms';
 
 export interface AppTab extends Tab {
@@ -15,9 +17,16 @@ export interface AppTab extends Tab {
   readonly title: MessageKey;
 }
 
-const Canteen = lazyScreen(() => import('../view/canteen/canteen').then((m) => m.Canteen));
-const Weblinks = lazyScreen(() => import('../view/weblinks/weblinks').then((m) => m.Weblinks));
-const NorlZeph = lazyScreen(() => import('../view/norlZeph/norlZeph').then((m) => m.NorlZeph));
+const Canteen = lazyScreen(() => import('../view/canteen/canteen').then((m) => m.Canteen), {
+  needs: () => [platform().WebView],
+  frame: framedAs('canteen'),
+});
+const Weblinks = lazyScreen(() => import('../view/weblinks/weblinks').then((m) => m.Weblinks), {
+  frame: framedAs('weblinks'),
+});
+const NorlZeph = lazyScreen(() => import('../view/norlZeph/norlZeph').then((m) => m.NorlZeph), {
+  frame: framedAs('korvaZeph'),
+});
 
 export const tabs: readonly AppTab[] = [
   {

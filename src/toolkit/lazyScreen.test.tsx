@@ -20,18 +20,6 @@ describe('lazy screens', () => {
     expect(load).toHaveBeenCalledOnce();
     expect(renderToStaticMarkup(<Screen name="Tolvern" />)).toBe('<p>Hello Tolvern</p>');
   });
-
-  it('try again after a failed load (offline before the first visit)', async () => {
-    const load = vi
-      .fn<() => Promise<typeof Greeting>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Greeting);
-    const Screen = lazyScreen(load);
-    await expect(Screen.preload()).rejects.toThrow('offline');
-    await Screen.preload();
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(renderToStaticMarkup(<Screen name="again" />)).toBe('<p>Hello again</p>');
-  });
 });
 
 describe('a lazy screen that cannot be shown', () => {
@@ -40,6 +28,7 @@ describe('a lazy screen that cannot be shown', () => {
   let fake: FakePlatform;
 
   beforeEach(() => {
+    vi.useFakeTimers();
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
     fake = createFakePlatform();
     container = document.createElement('div');
@@ -49,9 +38,10 @@ describe('a lazy screen that cannot be shown', () => {
 
   afterEach(() => {
     act(() => root.unmount());
+    vi.useRealTimers();
   });
 
-  /** The screen among others, as a tab sits beside the tab bar. */
+  /** The screen among others, as a tab sits beside the tab bar; its code's tries are over. */
   async function show(screen: ReactNode, l10n?: AppLocalizations) {
     await act(async () =>
       root.render(
@@ -61,28 +51,52 @@ describe('a lazy screen that cannot be shown', () => {
         </LocalizationsContext.Provider>,
       ),
     );
+    await act(() => vi.runAllTimersAsync());
+  }
+
+  /** A screen's code that does not arrive until the network is back. */
+  function offlineUntilBack() {
+    const network = { back: false };
+    const load = vi.fn(async () => {
+      if (!network.back) throw new Error('Failed to fetch dynamically imported module');
+      return Greeting;
+    });
+    return { load, network };
   }
 
   const tryAgain = async () => {
     const button = container.querySelector('button')!;
     expect(button.textContent).toBe('Try again');
     await act(async () => button.click());
+    await act(() => vi.runAllTimersAsync());
   };
 
   it('says so when its code does not arrive, and draws it once "Try again" has loaded it', async () => {
-    const load = vi
-      .fn<() => Promise<typeof Greeting>>()
-      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(Greeting);
-    const Screen = lazyScreen(load);
+    const code = offlineUntilBack();
+    const Screen = lazyScreen(code.load);
     await show(<Screen name="Tolvern" />);
     expect(container.querySelector('[role="alert"]')?.textContent).toBe(
       'This page could not be loaded.Try again',
     );
     expect(container.querySelector('nav')?.textContent).toBe('tabs');
+    code.network.back = true;
     await tryAgain();
     expect(container.textContent).toBe('tabsHello Tolvern');
     expect(fake.logLines.join('\n')).toContain('Failed to fetch dynamically imported module');
+  });
+
+  it('shows its message in the frame it is given, with the screen’s arguments', async () => {
+    const Screen = lazyScreen(offlineUntilBack().load, {
+      frame: (page, { name }) => (
+        <section>
+          <h1>{name}</h1>
+          {page}
+        </section>
+      ),
+    });
+    await show(<Screen name="Emergency" />);
+    expect(container.querySelector('section > h1')?.textContent).toBe('Emergency');
+    expect(container.querySelector('section > [role="alert"]')).not.toBeNull();
   });
 
   it('says so in the display language when it fails while drawing, and keeps failing until it draws', async () => {
@@ -104,18 +118,19 @@ describe('a lazy screen that cannot be shown', () => {
   });
 
   it.each([
-    ['answers', { status: 200 }, 1],
-    ['does not answer', { fail: 'offline' }, 0],
+    ['serves another build', true, true],
+    ['serves this build or does not answer', false, false],
   ] as const)(
-    'loads the app again when the code is still missing and the server %s with the app',
-    async (_name, answer, reloads) => {
-      const reload = vi.spyOn(fake.app, 'reload');
-      fake.http.answer('/', answer);
-      const Screen = lazyScreen<{ name: string }>(() => Promise.reject(new Error('404')));
+    'asks for the newer build when "Try again" fails too, and stays when the server %s',
+    async (_name, newer, busy) => {
+      const reload = vi.spyOn(fake.app, 'reloadIfNewerBuild').mockResolvedValue(newer);
+      const Screen = lazyScreen(offlineUntilBack().load);
       await show(<Screen name="x" />);
+      expect(reload).not.toHaveBeenCalled();
       await tryAgain();
-      expect(reload).toHaveBeenCalledTimes(reloads);
-      expect(container.querySelector('[role="alert"]')).not.toBeNull();
+      expect(reload).toHaveBeenCalledOnce();
+      // while the new build loads, the message waits with its button off
+      expect(container.querySelector('[role="alert"] button')?.hasAttribute('disabled')).toBe(busy);
     },
   );
 });

@@ -2,39 +2,31 @@
 // boundary, so opening it again (or after `preload`) shows it in the same frame. Every such screen
 // sits inside an error boundary: code that does not arrive, or a screen that fails while drawing,
 // shows a message with "Try again" in the screen's place instead of taking the app down.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { loadOnFirstUse, type Preloadable } from '../platform/loadOnFirstUse';
 import { ScreenErrorBoundary } from './screenErrorBoundary';
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Starts loading the screen's code; a screen that will likely open next can call it early. */
-  preload(): Promise<void>;
-};
+export type LazyScreen<P extends object> = ComponentType<P> & Preloadable;
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const start = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined; // a failed load (offline before the first visit) may succeed later
-        throw error;
-      },
-    ));
-  // Its failure stays with it; a retry that succeeds draws `loaded` instead.
-  const Lazy: LazyExoticComponent<ComponentType<P>> = lazy(() =>
-    start().then((component) => ({ default: component })),
-  );
-  const preload = () => start().then(() => undefined);
+export interface LazyScreenOptions<P extends object> {
+  /** What else the screen draws that loads on its own (its web view): fetched with the screen's code. */
+  needs?: () => readonly Preloadable[];
+  /** The screen's frame around its error page: its title bar, with the way back on a pushed screen. */
+  frame?: (page: ReactNode, props: P) => ReactNode;
+}
+
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { needs, frame }: LazyScreenOptions<P> = {},
+): LazyScreen<P> {
+  const Loaded = loadOnFirstUse(load, { needs });
   const Screen = ((props: P) => (
     <ScreenErrorBoundary
-      reload={preload}
-      render={() => {
-        const Component = loaded ?? Lazy;
-        return <Component {...props} />;
-      }}
+      reload={Loaded.preload}
+      render={() => <Loaded {...props} />}
+      frame={frame && ((page) => frame(page, props))}
     />
   )) as LazyScreen<P>;
-  Screen.preload = preload;
+  Screen.preload = Loaded.preload;
   return Screen;
 }

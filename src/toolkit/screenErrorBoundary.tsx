@@ -14,6 +14,8 @@ interface Props {
   render: () => ReactNode;
   /** Loads what the screen needs again; a rejection keeps the message up. */
   reload?: () => Promise<void>;
+  /** What the message is shown in: a screen's frame, with its title bar and way back. */
+  frame?: (page: ReactNode) => ReactNode;
 }
 
 interface State {
@@ -37,8 +39,10 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     try {
       await this.props.reload?.();
     } catch (error) {
+      platform().log.error('a screen could not be loaded again', error);
+      // a new deployment has taken this build's files away: only the new build can show the screen
+      if (await platform().app.reloadIfNewerBuild()) return;
       this.setState({ retrying: false });
-      await reloadIfNewerBuild(error);
       return;
     }
     this.setState({ failed: false, retrying: false });
@@ -46,22 +50,8 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.render();
-    return <ScreenErrorPage busy={this.state.retrying} onRetry={() => void this.retry()} />;
-  }
-}
-
-/**
- * A load that fails again while the app's own page still arrives means that the server has
- * moved on to a newer build whose files have other names: only loading the app again helps.
- * Offline, or with the server down, the message stays for the next try.
- */
-async function reloadIfNewerBuild(error: unknown): Promise<void> {
-  platform().log.error('a screen could not be loaded again', error);
-  try {
-    const answer = await platform().http.get(import.meta.env.BASE_URL);
-    if (answer.status === 200) platform().app.reload();
-  } catch {
-    // no answer: the network is at fault, not the build
+    const page = <ScreenErrorPage busy={this.state.retrying} onRetry={() => void this.retry()} />;
+    return this.props.frame ? this.props.frame(page) : page;
   }
 }
 

@@ -2,9 +2,11 @@
 // bar and every other screen go on working.
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { chooseTab, expectTitle, systemBack, tabBar, useLanguages } from './support';
+import { openService } from './support/webContent';
 
 const white = 'rgb(255, 255, 255)';
 const pageBackground = 'rgb(48, 73, 86)';
+const titleBar = 'rgb(32, 54, 66)';
 
 /**
  * Every request of the screen's code chunk (its preload and its import alike) fails until
@@ -59,26 +61,52 @@ test('a pushed screen whose code does not arrive speaks the display language and
   await expectTitle(page, 'Parkplätze');
 });
 
-test('a screen whose code is gone from a server with a newer build loads the app again on "Try again"', async ({
+test('a screen whose code the server lacks while it serves this same build keeps its message: no reload into the same loss', async ({
   page,
 }) => {
-  // the first visit and the retry both find no such file; the app loaded again finds it
-  const chunk = await failChunk(page, 'settings', (route) =>
-    route.fulfill({ status: 404, body: 'Not found' }),
-  );
+  // a newer build is the new deployment's journey (newBuild.e2e.ts)
+  await failChunk(page, 'settings', (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await page.goto('/?open=/settings');
   await expectErrorPage(page, 'This page could not be loaded.', 'Try again');
-  page.once('load', chunk.arrive);
   await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
-  const loadedAgain = page.waitForEvent('load');
-  await page.getByRole('button', { name: 'Try again' }).tap();
-  await loadedAgain;
-  expect(await page.evaluate(() => (window as unknown as { before?: boolean }).before)).toBeUndefined();
-  // the app loaded again comes back to the screen it was on, whose code arrives now
-  await expectTitle(page, 'Settings');
-  await systemBack(page);
-  await expectTitle(page, 'Parking');
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await retry.tap();
+  await expect(retry).toBeDisabled();
+  await expect(retry).toBeEnabled();
+  expect(await page.evaluate(() => (window as unknown as { before?: boolean }).before)).toBe(true);
+  await expectErrorPage(page, 'This page could not be loaded.', 'Try again');
 });
+
+for (const { screen, chunk, open, title, below } of [
+  {
+    screen: 'Emergency',
+    chunk: 'emergency',
+    open: (page: Page) => page.getByRole('button', { name: 'Emergency', exact: true }).tap(),
+    title: 'Emergency',
+    below: 'KORVA Zeph',
+  },
+  {
+    screen: 'a service in the web view',
+    chunk: 'appWebView',
+    open: (page: Page) => openService(page, 'People Finder'),
+    title: 'People Finder',
+    below: 'Weblinks',
+  },
+]) {
+  test(`${screen} that cannot be loaded keeps its title bar, whose arrow leads back`, async ({ page }) => {
+    await failChunk(page, chunk, abort);
+    await page.goto(below === 'Weblinks' ? '/weblinks' : '/zeph');
+    await expectTitle(page, below);
+    await open(page);
+    await expectErrorPage(page, 'This page could not be loaded.', 'Try again');
+    await expectTitle(page, title);
+    const bar = page.locator('.route-page:not([aria-hidden]) header');
+    await expect(bar).toHaveCSS('background-color', titleBar);
+    await bar.getByRole('button', { name: 'Back' }).tap();
+    await expectTitle(page, below);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+}
 
 test('a screen that fails while drawing shows the message in its place; back and the tabs go on working', async ({
   page,

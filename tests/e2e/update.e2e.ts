@@ -6,74 +6,27 @@
 // build, and the same build with its start page changed, as a rebuild after a change to it gives
 // (a new revision of the page in the service worker's list, so a new service worker).
 import { expect, test, type Page } from '@playwright/test';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import { contentTypes } from '../../server/static';
 import { expectTitle, framesDrawn, systemBack } from './support';
-import { productionBuild } from './support/servers';
+import { buildOf, newStartPageRevision, serveTwoBuilds, type TwoBuilds } from './support/twoBuilds';
 import { notice } from './support/webContent';
 
 test.use({ serviceWorkers: 'allow' });
 
-const builds = { first: '', second: '' };
-let served: keyof typeof builds = 'first';
-let server: Server;
+let builds: TwoBuilds;
 let origin = '';
-let root = '';
-
-/** Files of the build served now; any other address that names no file is the app. */
-function serve(): Server {
-  return createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
-    const file = join(builds[served], extname(path) ? path : 'index.html');
-    try {
-      const body = readFileSync(file);
-      response.writeHead(200, {
-        'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-cache',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-}
 
 test.beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'zeph-update-'));
-  builds.first = join(root, 'first');
-  builds.second = join(root, 'second');
-  cpSync(productionBuild, builds.first, { recursive: true });
-  cpSync(productionBuild, builds.second, { recursive: true });
-  const page = join(builds.second, 'index.html');
-  writeFileSync(
-    page,
-    readFileSync(page, 'utf8').replace('<head>', '<head>\n    <meta name="build" content="second" />'),
-  );
-  const worker = join(builds.second, 'sw.js');
-  const list = readFileSync(worker, 'utf8');
-  const changed = list.replace(/(\{url:"index\.html",revision:")[^"]*"/, '$1second"');
-  expect(changed).not.toBe(list);
-  writeFileSync(worker, changed);
-  server = serve();
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  builds = await serveTwoBuilds(newStartPageRevision);
+  origin = builds.origin;
 });
 
 test.afterAll(async () => {
-  if (server) await new Promise((closed) => server.close(closed));
-  if (root) rmSync(root, { recursive: true, force: true });
+  await builds?.close();
 });
 
 test.beforeEach(() => {
-  served = 'first';
+  builds.serve('first');
 });
-
-const buildOf = (page: Page) =>
-  page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
 
 const controlled = (page: Page) =>
   expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
@@ -115,7 +68,7 @@ test('a new version offers Reload; the reload keeps the screens and their way ba
   await page.goto('about:blank');
   await page.goto(`${origin}/rooms/trakt2/B?room=B433`);
   await expect(notice(page, 'The app is ready to work offline')).toBeVisible();
-  served = 'second';
+  builds.serve('second');
   // the next start checks for a new version and finds one, which waits for the user
   await page.reload();
   await controlled(page);
