@@ -67,6 +67,14 @@ for (const { screen, open, shows } of [
     open: (page: Page) => openTile(page, 'Zeph', 'General Information'),
     shows: (page: Page) => page.getByTestId('page-1').locator('iframe'),
   },
+  {
+    screen: 'the About dialog',
+    open: async (page: Page) => {
+      await topPage(page).getByRole('button', { name: 'More options' }).tap();
+      await page.getByRole('menuitem', { name: 'About' }).tap();
+    },
+    shows: (page: Page) => page.getByRole('dialog').getByText('Disclaimer'),
+  },
 ]) {
   test(`${screen} comes up on a flaky network with at most one "Try again"`, async ({ page }) => {
     await page.goto('/');

@@ -3,6 +3,8 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { MoreVertIcon } from '../../toolkit/icons';
 import type { ThreeDotMenuChoice } from '../../model/threeDotMenu/threeDotMenuChoice';
+import { platform } from '../../platform';
+import { loadWithRetries } from '../../platform/retry';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 import { IconButton } from '../../toolkit/controls';
 import { useDialogs } from '../../toolkit/dialogs';
@@ -98,7 +100,11 @@ export function ThreeDotMenu() {
   const closedAt = useRef(-Infinity);
 
   const openAbout = (name: string) =>
-    void import('../about/about').then(({ openAboutDialog }) => openAboutDialog({ dialogs, notices, name }));
+    void loadWithRetries(() => import('../about/about')).then(
+      ({ openAboutDialog }) => openAboutDialog({ dialogs, notices, name }),
+      // its code did not arrive: the menu's entry opens it at the next tap
+      (error: unknown) => platform().log.error('the about dialog could not be loaded', error),
+    );
 
   // Entries are recognised by their title in the current language, not by their route.
   const _select = (choice: ThreeDotMenuChoice) => {
