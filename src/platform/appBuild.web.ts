@@ -8,11 +8,16 @@ export function startScriptOf(page: Document): string | undefined {
   return page.querySelector('script[type="module"][src]')?.getAttribute('src') ?? undefined;
 }
 
+/** The app's page as its server answers now. */
+export interface ServedPage {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly text: string;
+}
+
 /** Whether the app's page as the server serves it now names a start script other than `running`. */
-export function namesAnotherBuild(response: Response, text: string, running: string): boolean {
-  if (response.status !== 200 || !/^text\/html\b/.test(response.headers.get('content-type') ?? '')) {
-    return false;
-  }
+export function namesAnotherBuild({ status, contentType, text }: ServedPage, running: string): boolean {
+  if (status !== 200 || !/^text\/html\b/.test(contentType ?? '')) return false;
   const served = startScriptOf(new DOMParser().parseFromString(text, 'text/html'));
   return served !== undefined && served !== running;
 }
@@ -24,7 +29,8 @@ async function servesAnotherBuild(base: string): Promise<boolean> {
     // An address of the app that no service worker keeps a copy of (the query), never
     // redirected (a network's sign-in page is not a new build).
     const response = await fetchWithTimeout(`${base}?build`, { redirect: 'error' });
-    return namesAnotherBuild(response, await response.text(), running);
+    const page = { status: response.status, contentType: response.headers.get('content-type') };
+    return namesAnotherBuild({ ...page, text: await response.text() }, running);
   } catch {
     return false; // no answer: the network is at fault, not the build
   }

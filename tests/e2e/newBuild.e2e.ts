@@ -25,7 +25,8 @@ test.beforeEach(() => {
 async function tryAgainUnderNewBuild(page: Page): Promise<void> {
   builds.serve('second');
   await page.getByRole('button', { name: 'Emergency', exact: true }).tap();
-  await expect(page.getByRole('alert')).toContainText('This page could not be loaded.');
+  // the service worker may have found the new build's worker too, and offer it in a notice
+  await expect(page.getByRole('alert').filter({ hasText: 'This page could not be loaded.' })).toBeVisible();
   await expectTitle(page, 'Emergency');
   const loaded = page.waitForEvent('load');
   await page.getByRole('button', { name: 'Try again' }).tap();
