@@ -5,6 +5,7 @@
 // shown.
 import type { ComponentType, ReactNode } from 'react';
 import type { FloorArguments } from '../model/roomsearch/floorArguments';
+import type { WayArguments } from '../model/roomsearch/wayArguments';
 import { loadWithRetries } from '../platform/retry';
 import { lazyScreen, type LazyScreen } from '../toolkit/lazyScreen';
 import { framedAs, titledFrame } from './errorFrame';
@@ -55,4 +56,8 @@ export const FloorSelector = roomScreen<FloorProps>(
 export const Floor = roomScreen<FloorProps>(
   () => import('../view/roomsearch/floor').then((m) => m.Floor),
   titledFrame(({ floorArguments }) => rooms?.floorTitle(floorArguments) ?? ''),
+);
+export const DirectionsScreen = roomScreen<{ wayArguments: WayArguments }>(
+  () => import('../view/roomsearch/directions').then((m) => m.Directions),
+  titledFrame(({ wayArguments }, texts) => texts.wayTo.replace('{room}', wayArguments.room)),
 );

@@ -9,6 +9,7 @@
 //   /rooms/trakt2/B?room=B433      a floor with a room marked
 //   /room/B433                     a room by name: the floor the room search finds, above Rooms
 //   /campus                        the campus map opened by its route name
+//   /way/B433?from=parking         directions to a room, above Rooms (the address's forms: wayAddress.ts)
 //   /weblinks/news                 a service of the Weblinks tab in the app's web view
 //   /zeph/information              general information, first page; /openings, /milestones next
 //   /zeph/emergency                the emergency numbers
@@ -31,6 +32,7 @@ import {
 import { BuildingEnum } from '../model/roomsearch/enum/buildingEnum';
 import { FloorEnum } from '../model/roomsearch/enum/floorEnum';
 import type { FloorArguments } from '../model/roomsearch/floorArguments';
+import { wayPath, type WayArguments } from '../model/roomsearch/wayArguments';
 import type { WebViewArguments } from '../model/webView/webViewArguments';
 import { platform } from '../platform';
 import { lazyScreen, type LazyScreen } from '../toolkit/lazyScreen';
@@ -38,7 +40,7 @@ import type { RouteSettings, ScreenBuilder } from '../toolkit/navigatorState';
 import { NavigationBar } from '../view/navigationBar/navigationBar';
 import { framedAs, titledFrame } from './errorFrame';
 import type { RoomRoute, RoomRoutes } from './roomRoutes';
-import { Floor, FloorSelector, roomRoutes, Situation } from './rooms';
+import { DirectionsScreen, Floor, FloorSelector, roomRoutes, Situation } from './rooms';
 import { home, type RouteArgumentsRecord, type RouteRecord } from './routeRecord';
 import { tabNamed, tabs } from './tabs';
 
@@ -243,6 +245,60 @@ const webViewRoute: RouteRecord<WebViewArguments> = {
   },
 };
 
+/**
+ * The directions to a room. Its address holds the room and the start as text: the screen tells a
+ * room or a start the campus does not have in words, so the address needs no campus model. The
+ * start and step-free choice the user changes on the screen are kept in its details.
+ */
+const wayRoute: RouteRecord<WayArguments> = {
+  build: (args) => <DirectionsScreen wayArguments={args} />,
+  preload: () => DirectionsScreen.preload(),
+  path: ({ args, details }) =>
+    wayPath({
+      ...args,
+      from: details.from ?? args.from,
+      stepFree: details.stepFree === undefined ? args.stepFree : details.stepFree === '1',
+    }),
+  title: ({ args }, { texts }) => [texts.directions, args.room],
+  open({ segments: [first, second, third], query }) {
+    if (first !== 'way' || second === undefined) return undefined;
+    const from = query.get('from');
+    const wayArguments: WayArguments = {
+      room: third ?? second,
+      ...(third === undefined ? {} : { building: second.toLowerCase() }),
+      from: from === null || from === '' ? 'parking' : from,
+      stepFree: query.get('stepfree') === '1',
+    };
+    return { stack: [home('rooms'), { name: '/way', arguments: wayArguments }] };
+  },
+  arguments: {
+    of(held) {
+      const args = held as Partial<WayArguments> | undefined;
+      return typeof args?.room === 'string' &&
+        typeof args.from === 'string' &&
+        typeof args.stepFree === 'boolean' &&
+        (args.building === undefined || typeof args.building === 'string')
+        ? (args as WayArguments)
+        : undefined;
+    },
+    save: ({ room, building, from, stepFree }) => ({
+      room,
+      from,
+      stepFree,
+      ...(building === undefined ? {} : { building }),
+    }),
+    restore: ({ room, building, from, stepFree }) =>
+      typeof room !== 'string' || typeof from !== 'string'
+        ? undefined
+        : {
+            room,
+            from,
+            stepFree: stepFree === true,
+            ...(typeof building === 'string' ? { building } : {}),
+          },
+  },
+};
+
 /** The route table, in the order in which names are compared. */
 export const routes: { readonly [N in RouteName]: RouteRecord<RouteArguments[N]> } = {
   '/emergency': fixedRoute({
@@ -271,6 +327,7 @@ export const routes: { readonly [N in RouteName]: RouteRecord<RouteArguments[N]>
   }),
   '/floorSelector': floorSelectorRoute,
   '/webView': webViewRoute,
+  '/way': wayRoute,
 };
 
 /** Every record, each once: the routes whose addresses open stacks. */

@@ -5,6 +5,7 @@
 import { SharedPreferencesConstants as Keys } from '../constants/sharedPreferencesConstants';
 import type { MessageKey } from '../l10n/messages_en';
 import type { FloorArguments } from '../../model/roomsearch/floorArguments';
+import type { WayArguments } from '../../model/roomsearch/wayArguments';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
 
 /** What each named route is pushed with (undefined: nothing). */
@@ -17,6 +18,7 @@ export interface RouteArguments {
   '/situation': undefined;
   '/floorSelector': FloorArguments;
   '/webView': WebViewArguments;
+  '/way': WayArguments;
 }
 
 export type RouteName = keyof RouteArguments;
@@ -52,6 +54,10 @@ export interface AddressDetails {
   page?: InformationPage;
   /** The short name of the room marked on a floor, once the user tapped one. */
   room?: string;
+  /** Where the directions start, once the user chose another start than the address's. */
+  from?: string;
+  /** "1" or "0", once the user switched the directions' step-free choice. */
+  stepFree?: string;
   /** A dialog open over the screen. */
   dialog?: DialogName;
 }

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import { useDialogs, type DialogHandle } from '../../toolkit/dialogs';
 
-/** The room information dialog's second action: its label, and what it does with the room. */
+/** An action of the room information dialog: its label, and what it does with the room. */
 export interface RoomSharing {
   readonly label: string;
   share(room: RoomValue): void;
@@ -18,6 +18,8 @@ export interface ScreenContext {
   readonly rem?: number;
   readonly dialogs: DialogHandle;
   readonly roomSharing?: RoomSharing;
+  /** The dialog's action that opens the directions to the room, where the screen offers it. */
+  readonly roomDirections?: RoomSharing;
 }
 
 interface ScreenSize {

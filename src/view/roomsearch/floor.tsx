@@ -18,6 +18,7 @@ import { showRoomInformation } from '../../roomsearch/view/floor/roomInformation
 import { locationOf } from '../../common/routes/names';
 import type { ShareOutcome } from '../../platform';
 import { shareRoom } from '../../service/roomsearch/shareRoom';
+import { wayToRoom } from '../../service/roomsearch/wayAddress';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 import type { RouteArguments } from '../../common/routes/names';
 import { useNavigator, useRouteDetails } from '../../toolkit/navigator';
@@ -101,6 +102,20 @@ function useRoomSharing({ building, floor }: FloorArguments): RoomSharing | unde
   );
 }
 
+/** Directions in the room information dialog: the way to the room, from the car park. */
+function useRoomDirections({ building, floor }: FloorArguments): RoomSharing | undefined {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator<RouteArguments>();
+  return useMemo(
+    () =>
+      floor && {
+        label: l10n.directions,
+        share: (room: RoomValue) => navigator.pushNamed('/way', wayToRoom(building, floor, room)),
+      },
+    [building, floor, l10n, navigator],
+  );
+}
+
 function tellShareOutcome(outcome: ShareOutcome, l10n: AppLocalizations, notices: NoticeHandle): void {
   if (outcome === 'copied') notices.show(l10n.linkCopied);
   else if (outcome === 'failed') notices.show(l10n.linkNotCopied);
@@ -113,7 +128,13 @@ function tellShareOutcome(outcome: ShareOutcome, l10n: AppLocalizations, notices
 function tapRoom(room: RoomValue, markRoom: (room: RoomValue) => void, context: ScreenContext): void {
   markRoom(room);
   afterNextPaint(
-    () => void showRoomInformation({ dialogs: context.dialogs, room, sharing: context.roomSharing }),
+    () =>
+      void showRoomInformation({
+        dialogs: context.dialogs,
+        room,
+        sharing: context.roomSharing,
+        directions: context.roomDirections,
+      }),
   );
 }
 
@@ -137,7 +158,8 @@ export const Floor = memo(function Floor({ floorArguments }: { floorArguments: F
   const sharing = useRoomSharing(floorArguments);
   const zoomLabels = useZoomLabels();
   const [laidOutHeight, onBodyHeight] = useBodyHeight();
-  const context = { ...useScreenContext(), roomSharing: sharing };
+  const directions = useRoomDirections(floorArguments);
+  const context = { ...useScreenContext(), roomSharing: sharing, roomDirections: directions };
   const view = state.build({
     screenWidth: context.screenWidth,
     screenHeight: context.screenHeight,

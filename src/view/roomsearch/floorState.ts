@@ -16,7 +16,7 @@ import type { RoomSearchNavigator } from './situationState';
 import { SnapshotState } from '../../common/changeSignal';
 
 /** Buildings whose drawings are upright: their height is the side fitted to the screen width. */
-const uprightBuildings: readonly BuildingValue[] = [
+export const uprightBuildings: readonly BuildingValue[] = [
   BuildingEnum.TRAKT2,
   BuildingEnum.TRAKT3,
   BuildingEnum.TRAKT4,

@@ -16,10 +16,13 @@ export function showRoomInformation({
   dialogs,
   room,
   sharing,
+  directions,
 }: {
   dialogs: DialogHandle;
   room: RoomValue;
   sharing?: RoomSharing;
+  /** Opens the directions to the room; the dialog closes first. */
+  directions?: RoomSharing;
 }): Promise<void> {
   return dialogs
     .open<void>((close) => (
@@ -31,6 +34,16 @@ export function showRoomInformation({
         <DialogActions>
           {/* the dialog stays: a share sheet closed without a choice comes back to it */}
           {sharing && <Button onClick={() => sharing.share(room)}>{sharing.label}</Button>}
+          {directions && (
+            <Button
+              onClick={() => {
+                close();
+                directions.share(room);
+              }}
+            >
+              {directions.label}
+            </Button>
+          )}
           <Button onClick={() => close()}>Ok</Button>
         </DialogActions>
       </>
