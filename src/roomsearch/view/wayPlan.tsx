@@ -57,8 +57,7 @@ export function WayPlan<T extends RoomValue>({
     keepClear: [zoomButtonsBox(body)],
   });
   const outlines = useMemo(
-    () =>
-      outlinesOf({ currentMap, factor, rooms: place.rooms, keyOf: place.keyOf, nameOf: place.nameOf }),
+    () => outlinesOf({ currentMap, factor, rooms: place.rooms, keyOf: place.keyOf, nameOf: place.nameOf }),
     [currentMap, factor, place],
   );
   const width = drawingSize.width * factor;

@@ -20,7 +20,7 @@ import { useRouteDetails } from '../../toolkit/navigator';
 import { Scaffold } from '../../toolkit/scaffold';
 import { ScreenAppBar } from '../appBar/screenAppBar';
 import { campusMapHelper } from './campusMapHelper';
-import { stepsOf, wayAnswerOf, wayPlanPlace } from './wayAnswer';
+import { stepsOf, wayAnswerOf, wayPlanPlace, type WayChoice } from './wayAnswer';
 import { roomChoice, WayControls, WayProblem, WaySteps } from './wayParts';
 import { useZoomLabels } from './zoomLabels';
 import './directions.css';
@@ -35,7 +35,9 @@ function useStartRoomSearch(onRoom: (name: string) => void, startRoom: string | 
       formKey: new FormKey(),
       typeAheadController,
       rooms: new Rooms({ roomNames: campusMapHelper().allRooms }),
-      save: (key: string) => void (chosen = key),
+      // the field saves the name in upper case; the start keeps it as the plan shows it
+      save: (key: string) =>
+        void (chosen = campusMapHelper().allRooms.find((name) => name.toUpperCase() === key) ?? key),
       open: () => onRoom(chosen),
     };
   })[0];
@@ -100,15 +102,18 @@ function WayStepper({
 export const Directions = memo(function Directions({ wayArguments }: { wayArguments: WayArguments }) {
   const l10n = useAppLocalizations();
   const context = useScreenContext();
+  // the start and the switch the user chose are kept in the address: a reload shows the same way
   const [details, setDetails] = useRouteDetails();
-  const from = details.from ?? wayArguments.from;
-  const stepFree = details.stepFree === undefined ? wayArguments.stepFree : details.stepFree === '1';
-  const choose = (next: { from?: string; stepFree?: boolean }) =>
-    setDetails({
-      ...details,
-      from: next.from ?? from,
-      stepFree: (next.stepFree ?? stepFree) ? '1' : '0',
-    });
+  const [choice, setChoice] = useState<WayChoice>(() => ({
+    from: details.from ?? wayArguments.from,
+    stepFree: details.stepFree === undefined ? wayArguments.stepFree : details.stepFree === '1',
+  }));
+  const { from, stepFree } = choice;
+  const choose = (next: Partial<WayChoice>) => {
+    const chosen = { ...choice, ...next };
+    setChoice(chosen);
+    setDetails({ ...details, from: chosen.from, stepFree: chosen.stepFree ? '1' : '0' });
+  };
   const [choosingRoom, setChoosingRoom] = useState(false);
   const startRoom = from.startsWith('room-') ? from.slice('room-'.length) : undefined;
   const search = useStartRoomSearch((name) => {

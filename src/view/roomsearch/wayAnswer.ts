@@ -14,14 +14,17 @@ import type { DirectionsAnswer, DirectionsStart, RoomRef } from '../../service/r
 import type { RoomPlace } from '../../service/roomsearch/routeLegs';
 import { roomOnFloor } from '../../service/roomsearch/roomAddress';
 import { roomRefOf, startOf } from '../../service/roomsearch/wayAddress';
-import { wayStepsOf, type Texts, type WayPlace, type WayStep } from '../../service/roomsearch/wayInstructions';
+import {
+  wayStepsOf,
+  type Texts,
+  type WayPlace,
+  type WayStep,
+} from '../../service/roomsearch/wayInstructions';
 import { campusMapHelper } from './campusMapHelper';
 import { floorDrawingPath, uprightBuildings } from './floorState';
 import { listOfBuildings } from './situationState';
 
-export type WayAnswer =
-  | DirectionsAnswer
-  | { readonly kind: 'unknownStart' };
+export type WayAnswer = DirectionsAnswer | { readonly kind: 'unknownStart' };
 
 export interface WayChoice {
   readonly from: string;

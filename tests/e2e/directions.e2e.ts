@@ -1,0 +1,148 @@
+// Directions to a room: opened from the room dialog or by their address, stepped through leg by
+// leg with the way drawn on the campus map and the floors, step-free on request, from another
+// room, in German, after a reload and offline.
+import { expect, test, type Page } from '@playwright/test';
+import { expectTitle, systemBack, useLanguages } from './support';
+
+const topPage = (page: Page) => page.locator('.route-page:not([aria-hidden])').last();
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+const steps = (page: Page) => topPage(page).getByRole('list').locator('li');
+const currentStep = (page: Page) => topPage(page).locator('li[aria-current="step"]');
+
+/** The way is drawn on the plan of `drawing`: a line of points, inside the plan's view. */
+async function expectLineOn(page: Page, drawing: string): Promise<void> {
+  const plan = topPage(page).locator('.way-plan');
+  await expect(plan.locator('img.floor-drawing')).toHaveAttribute('src', new RegExp(drawing));
+  const line = plan.locator('polyline.way-line');
+  await expect(line).toHaveCount(1);
+  const points = (await line.getAttribute('points'))!.trim().split(/\s+/);
+  expect(points.length).toBeGreaterThanOrEqual(2);
+  const [view, drawn] = [(await plan.boundingBox())!, (await line.boundingBox())!];
+  expect(drawn.x).toBeGreaterThanOrEqual(view.x);
+  expect(drawn.y).toBeGreaterThanOrEqual(view.y);
+  expect(drawn.x + drawn.width).toBeLessThanOrEqual(view.x + view.width);
+  expect(drawn.y + drawn.height).toBeLessThanOrEqual(view.y + view.height);
+  await expect(plan.locator('.way-start')).toHaveCount(1);
+  await expect(plan.locator('.way-end')).toHaveCount(1);
+}
+
+const stepper = (page: Page) => topPage(page).locator('.way-stepper');
+const next = (page: Page) => stepper(page).getByRole('button', { name: 'Next', exact: true });
+const back = (page: Page) => stepper(page).getByRole('button', { name: 'Back', exact: true });
+
+test('the room dialog opens the way to B433 from the car park, drawn leg by leg', async ({ page }) => {
+  await page.goto('/room/B433');
+  await topPage(page).getByRole('button', { name: 'B433', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button')).toHaveText(['Share', 'Directions', 'Ok']);
+  await dialog.getByRole('button', { name: 'Directions' }).tap();
+  await expectTitle(page, 'Directions to B433');
+  await expect.poll(() => address(page)).toBe('/way/B433?from=parking');
+  await expect(topPage(page).getByText('141 m, about 3 min')).toBeVisible();
+
+  await expect(steps(page)).toHaveText([
+    'Walk to the north entrance of Trakt II (45 m)',
+    'Walk to the stairs (43 m)',
+    'Take the stairs down to floor B',
+    'Turn left; B433 is the 4th door on the left (46 m)',
+  ]);
+  await expect(currentStep(page)).toHaveText(/north entrance/);
+  await expect(back(page)).toBeDisabled();
+  await expectLineOn(page, 'situation/situation.svg');
+  // the goal's building is tinted on the campus map
+  await expect(topPage(page).locator('[data-building="TRAKTII"]')).toHaveAttribute('aria-current', 'true');
+
+  await next(page).tap();
+  await expect(currentStep(page)).toHaveText('Walk to the stairs (43 m)');
+  await expectLineOn(page, 'trakt2/C.svg');
+  await next(page).tap();
+  await expect(topPage(page).locator('.way-plan img.floor-drawing')).toHaveAttribute('src', /trakt2\/B.svg/);
+  await next(page).tap();
+  await expect(currentStep(page)).toHaveText(/B433 is the 4th door/);
+  await expectLineOn(page, 'trakt2/B.svg');
+  await expect(topPage(page).locator('[data-room="B433"]')).toHaveCSS('fill-opacity', '0.5');
+  await expect(next(page)).toBeDisabled();
+  await back(page).tap();
+  await expect(currentStep(page)).toHaveText('Take the stairs down to floor B');
+
+  // the system back leaves the directions for the floor they were opened from
+  await systemBack(page);
+  await expectTitle(page, 'Trakt II - B');
+});
+
+test('the step-free switch takes the lift, and the address and a reload keep it', async ({ page }) => {
+  await page.goto('/way/B433');
+  await expect(steps(page).nth(2)).toHaveText('Take the stairs down to floor B');
+  await topPage(page).getByRole('switch', { name: 'Step-free' }).tap();
+  await expect(steps(page)).toHaveText([
+    'Walk to the north entrance of Trakt II (45 m)',
+    'Walk to the lift (41 m)',
+    'Take the lift to floor B',
+    'Turn right; B433 is the 4th door on the left (44 m)',
+  ]);
+  await expect.poll(() => address(page)).toBe('/way/B433?from=parking&stepfree=1');
+  await page.reload();
+  await expect(topPage(page).getByRole('switch', { name: 'Step-free' })).toBeChecked();
+  await expect(steps(page).nth(2)).toHaveText('Take the lift to floor B');
+});
+
+test('a way from another room, chosen by the search field', async ({ page }) => {
+  await page.goto('/way/C433a?from=parking');
+  await topPage(page).getByRole('combobox', { name: 'From' }).selectOption({ label: 'Another room' });
+  await topPage(page).getByRole('combobox', { name: 'Start room' }).tap();
+  await page.keyboard.type('a21');
+  await page.getByRole('option', { name: 'A21b', exact: true }).tap();
+  await expect.poll(() => address(page)).toBe('/way/C433a?from=room-A21b');
+  await expect(steps(page).first()).toHaveText(/^Leave A21b\. Walk to the main entrance and go outside/);
+  await expectLineOn(page, 'trakt1/A.svg');
+});
+
+test('bad questions are answered in words', async ({ page }) => {
+  await page.goto('/way/X999');
+  await expect(topPage(page).getByRole('status')).toHaveText('There is no room X999 on the campus.');
+  await page.goto('/way/B433?from=room-B433');
+  await expect(topPage(page).getByRole('status')).toHaveText('You are already in B433.');
+  await page.goto('/way/B433?from=room-C5&stepfree=1');
+  await expect(topPage(page).getByRole('status')).toContainText(
+    'There is no step-free way: no lift serves Trakt I - C.',
+  );
+  await topPage(page).getByRole('button', { name: 'Show the fastest way' }).tap();
+  await expect(steps(page).first()).toHaveText(/^Leave C5\./);
+  await expect.poll(() => address(page)).toBe('/way/B433?from=room-C5');
+});
+
+test('in German, and the system back from an opened address returns to Rooms', async ({ page }) => {
+  await useLanguages(page, ['de-DE']);
+  await page.goto('/way/B433?from=parking');
+  await expectTitle(page, 'Weg zu B433');
+  await expect(steps(page)).toHaveText([
+    'Gehen Sie zum Nordeingang von Trakt II (45 m)',
+    'Gehen Sie zur Treppe (43 m)',
+    'Gehen Sie die Treppe hinunter in Stock B',
+    'Biegen Sie links ab; B433 ist die 4. Tür links (46 m)',
+  ]);
+  await topPage(page).getByRole('button', { name: 'Weiter', exact: true }).tap();
+  await expect(currentStep(page)).toHaveText('Gehen Sie zur Treppe (43 m)');
+  await systemBack(page);
+  await expectTitle(page, 'Situation');
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a directions address opens with no network after the first visit', async ({ page, context }) => {
+    await page.goto('/');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.goto('/way/C433a?from=entrance-trakt1&stepfree=1');
+    await expectTitle(page, 'Directions to C433a');
+    await expect(steps(page).nth(2)).toHaveText('Take the lift to floor C');
+    await expectLineOn(page, 'situation/situation.svg');
+  });
+});
