@@ -304,7 +304,13 @@ test.describe('sharing a room', () => {
     await expect
       .poll(() => recorded(page))
       .toEqual({
-        shared: [{ title: 'Room B433', text: 'Room B433, Trakt II - B', url: `${baseURL}/room/B433` }],
+        shared: [
+          {
+            title: 'Room B433',
+            text: `Room B433, Trakt II - B\nDirections: ${baseURL}/way/B433?from=parking`,
+            url: `${baseURL}/room/B433`,
+          },
+        ],
         copied: [],
       });
     // the dialog stays for its Ok

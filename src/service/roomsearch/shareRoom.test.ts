@@ -39,4 +39,19 @@ describe('sharing a room', () => {
     expect(outcome).toBe('copied');
     expect(fake.share.copied).toEqual(['https://campus.example/rooms/trakt4/B?room=B433']);
   });
+
+  it('adds the directions to the room as a second line, naming the building where the name alone finds another', async () => {
+    await shareRoom({
+      building: BuildingEnum.TRAKT4,
+      floor: FloorEnum.B,
+      room: TraktIV_B_Room.B433,
+      roomWord: 'Room',
+      directionsLine: 'Directions: {link}',
+      linkOf,
+    });
+    expect(fake.share.shared[0]).toMatchObject({
+      text: 'Room B433, Trakt IV - B\nDirections: https://campus.example/way/trakt4/B433?from=parking',
+      url: 'https://campus.example/rooms/trakt4/B?room=B433',
+    });
+  });
 });

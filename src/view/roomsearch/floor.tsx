@@ -94,9 +94,14 @@ function useRoomSharing({ building, floor }: FloorArguments): RoomSharing | unde
       floor && {
         label: l10n.share,
         share: (room: RoomValue) =>
-          void shareRoom({ building, floor, room, roomWord: l10n.room, linkOf }).then((outcome) =>
-            tellShareOutcome(outcome, l10n, notices),
-          ),
+          void shareRoom({
+            building,
+            floor,
+            room,
+            roomWord: l10n.room,
+            directionsLine: l10n.wayShareLine,
+            linkOf,
+          }).then((outcome) => tellShareOutcome(outcome, l10n, notices)),
       },
     [building, floor, l10n, notices],
   );

@@ -113,6 +113,14 @@ export const screens: readonly Screen[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
+  {
+    name: 'Directions',
+    open: async (page, t) => {
+      await page.goto('/way/B433?from=parking');
+      await expect(topPage(page).locator('h1')).toHaveText(t.wayTo.replace('{room}', 'B433'));
+      await expect(topPage(page).locator('.way-plan .floor-drawing')).toHaveJSProperty('complete', true);
+    },
+  },
   { name: 'Canteen', open: (page, t) => openTab(page, t, t.canteen) },
   { name: 'Weblinks', open: (page, t) => openTab(page, t, t.weblinks) },
   {
