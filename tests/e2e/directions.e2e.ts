@@ -30,8 +30,10 @@ async function expectLineOn(page: Page, drawing: string): Promise<void> {
 }
 
 const stepper = (page: Page) => topPage(page).locator('.way-stepper');
-const next = (page: Page) => stepper(page).getByRole('button', { name: 'Next', exact: true });
-const back = (page: Page) => stepper(page).getByRole('button', { name: 'Back', exact: true });
+// named apart from the title bar's Back, with the words they show first
+const next = (page: Page) => stepper(page).getByRole('button', { name: 'Next step', exact: true });
+const back = (page: Page) =>
+  stepper(page).getByRole('button', { name: 'Back to the step before', exact: true });
 
 test('the room dialog opens the way to B433 from the car park, drawn leg by leg', async ({ page }) => {
   await page.goto('/room/B433');
@@ -125,7 +127,7 @@ test('in German, and the system back from an opened address returns to Rooms', a
     'Gehen Sie die Treppe hinunter in Stock B',
     'Biegen Sie links ab; B433 ist die 4. Tür links (46 m)',
   ]);
-  await topPage(page).getByRole('button', { name: 'Weiter', exact: true }).tap();
+  await topPage(page).getByRole('button', { name: 'Weiter zum nächsten Schritt', exact: true }).tap();
   await expect(currentStep(page)).toHaveText('Gehen Sie zur Treppe (43 m)');
   await systemBack(page);
   await expectTitle(page, 'Situation');

@@ -47,12 +47,20 @@ const turnWords: Readonly<Record<Turn, MessageKey>> = {
 };
 
 /** "1st", "2nd", "11th" in English; "1.", "2." in German. */
+const ordinalTexts = {
+  one: 'wayOrdinalOne',
+  two: 'wayOrdinalTwo',
+  few: 'wayOrdinalFew',
+  other: 'wayOrdinalOther',
+} as const satisfies Partial<Record<Intl.LDMLPluralRule, MessageKey>>;
+
+/** "4th" or "4.": the language's ordinal rule (1st, 2nd, 3rd, 11th, 21st) picks the catalogue's form. */
 export function ordinal(texts: Texts, n: number): string {
-  if (texts.wayLeft !== 'left') return `${n}.`;
-  const tens = n % 100;
-  const suffix =
-    tens >= 11 && tens <= 13 ? 'th' : n % 10 === 1 ? 'st' : n % 10 === 2 ? 'nd' : n % 10 === 3 ? 'rd' : 'th';
-  return `${n}${suffix}`;
+  const form = new Intl.PluralRules(texts.wayOrdinalLanguage, { type: 'ordinal' }).select(n);
+  return filled(
+    texts[form in ordinalTexts ? ordinalTexts[form as keyof typeof ordinalTexts] : 'wayOrdinalOther'],
+    { n },
+  );
 }
 
 /** A length as told: whole metres, at least one. */

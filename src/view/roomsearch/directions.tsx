@@ -85,13 +85,21 @@ function WayStepper({
       />
       <WaySteps l10n={l10n} steps={steps} current={current} onStep={setCurrent} />
       <div className="way-stepper">
-        <Button disabled={current === 0} onClick={() => setCurrent(current - 1)}>
+        <Button
+          disabled={current === 0}
+          aria-label={l10n.wayBackStep}
+          onClick={() => setCurrent(current - 1)}
+        >
           {l10n.wayBack}
         </Button>
         <span className="way-step-of" aria-live="polite">
           {filled(l10n.wayStepOf, { step: current + 1, steps: steps.length })}
         </span>
-        <Button disabled={current === steps.length - 1} onClick={() => setCurrent(current + 1)}>
+        <Button
+          disabled={current === steps.length - 1}
+          aria-label={l10n.wayNextStep}
+          onClick={() => setCurrent(current + 1)}
+        >
           {l10n.wayNext}
         </Button>
       </div>
