@@ -122,15 +122,19 @@ export function Checkbox({
   checked,
   onChange,
   label,
+  role,
 }: {
   checked: boolean;
   onChange: (checked: boolean) => void;
   label: string;
+  /** A choice that takes effect at once, as a switch does, may say so. */
+  role?: 'switch';
 }) {
   return (
     <span className={`checkbox ripple-center${checked ? ' checkbox-checked' : ''}`}>
       <input
         type="checkbox"
+        role={role}
         checked={checked}
         aria-label={label}
         onChange={(event) => onChange(event.target.checked)}

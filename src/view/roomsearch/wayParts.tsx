@@ -6,7 +6,7 @@ import { campusDirections } from '../../service/roomsearch/campusDirections';
 import { entranceStart, parkingStart } from '../../service/roomsearch/wayAddress';
 import { entranceWord, filled, type WayStep } from '../../service/roomsearch/wayInstructions';
 import type { AppLocalizations } from '../../service/locale/locales';
-import { Button } from '../../toolkit/controls';
+import { Button, Checkbox } from '../../toolkit/controls';
 import type { WayAnswer } from './wayAnswer';
 
 /** The value of the start choice that opens the room search. */
@@ -58,13 +58,9 @@ export function WayControls({
         </select>
       </label>
       <label className="way-step-free">
-        <input
-          type="checkbox"
-          role="switch"
-          checked={stepFree}
-          onChange={(event) => onStepFree(event.target.checked)}
-        />
-        <span>{l10n.wayStepFree}</span>
+        <Checkbox checked={stepFree} onChange={onStepFree} label={l10n.wayStepFree} role="switch" />
+        {/* the switch is named by its label already */}
+        <span aria-hidden>{l10n.wayStepFree}</span>
       </label>
     </div>
   );
