@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
 # The whole test run: generated files, types, lint (the layers included), format, import cycles,
-# unit tests, builds, browser journeys (the deployment journeys run the app behind nginx), then
-# the journeys again on the strict build. A journey left marked .only fails the run, here as on CI.
+# unit tests, builds, browser journeys (the deployment journeys run the app behind nginx), the
+# journeys again on the strict build, then the core journeys in Chromium, Firefox and WebKit. A
+# journey left marked .only fails the run, here as on CI.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
 bash scripts/ensure-nginx.sh
+bash scripts/ensure-engines.sh
 echo "== generated outline tables and walking network are up to date"
 npx tsx tools/generateOutlines.ts --check
 npx tsx tools/generateWalkingNetwork.ts --check
@@ -39,3 +41,5 @@ npx playwright test --forbid-only
 echo "== browser journeys on the strict build: React's development build mounts every screen twice"
 NODE_ENV=development npx vite build --mode strict --outDir dist-strict --emptyOutDir --logLevel warn
 E2E_APP=strict npx playwright test --forbid-only
+echo "== the core journeys in Chromium, Firefox ESR and WebKitGTK, on the build"
+npx tsx --test-reporter=spec tests/engines/run.ts
