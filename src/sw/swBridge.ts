@@ -1,7 +1,8 @@
 // Service worker plumbing. Everything the app needs is precached on the first visit, so later
-// starts need no network. A new version installs in the background and waits; the app offers to
-// reload into it, and the reload comes back to the same address (the history entry remembers
-// the screens). The first time the app is ready offline it says so, once.
+// starts need no network. A new version installs in the background and waits; while an older one
+// controls the page, the app offers to reload into it, and the reload comes back to the same
+// address (the history entry remembers the screens). The first time the app is ready offline it
+// says so, once.
 import { registerSW } from 'virtual:pwa-register';
 
 /** What the service worker has to tell the user. */
@@ -41,7 +42,11 @@ export function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return;
   updateServiceWorker = registerSW({
     immediate: true,
-    onNeedRefresh: () => tell('updateReady'),
+    // A version that waits is news only while an older one controls the page. A reload while
+    // the first version installs leaves the new page with no controller, and Firefox then reports
+    // the first version as another page's update: there is nothing to reload into, and what the
+    // page has to tell is that the app is ready to work offline.
+    onNeedRefresh: () => tell(navigator.serviceWorker.controller ? 'updateReady' : 'offlineReady'),
     onOfflineReady: () => tell('offlineReady'),
     onRegisteredSW: (_url, registration) => {
       if (!registration) return;
