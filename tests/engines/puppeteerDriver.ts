@@ -93,6 +93,9 @@ export async function firefoxDriver(): Promise<EngineDriver> {
     browser: 'firefox',
     executablePath: findFirefox(),
     headless: true,
+    // Firefox takes a touch held longer than 300 ms for no tap; puppeteer sends a tap's down and
+    // up as two commands, which a loaded machine can hold apart that long
+    extraPrefsFirefox: { 'apz.max_tap_time': 5000 },
   });
   return driver(
     'firefox',
