@@ -55,6 +55,11 @@ async function demoServer() {
 }
 
 describe('the core journeys in every engine', { concurrency: true }, () => {
+  // a journey that timed out may still wait on its browser, gone by now: the run ends all the same
+  after(() => {
+    setTimeout(() => process.exit(), 2000).unref();
+  });
+
   for (const engine of chosen) {
     describe(engine, { concurrency: 1 }, () => {
       let driver: EngineDriver;

@@ -44,6 +44,17 @@ function narrowToolbarSettings(): string {
   return home;
 }
 
+/** Input that WebKitWebDriver has not delivered within this time is lost: the journey says so. */
+const inputTimeoutMs = 15_000;
+
+function delivered(what: string, input: Promise<void>): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const lost = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`WebKitWebDriver did not deliver ${what}`)), inputTimeoutMs);
+  });
+  return Promise.race([input, lost]).finally(() => clearTimeout(timer));
+}
+
 function session(driver: WebDriver, languages: readonly string[] | undefined): EngineSession {
   // classic WebDriver runs no script before the page's own: the languages change once the page
   // has loaded, as when the phone's settings change while the app runs
@@ -67,7 +78,7 @@ function session(driver: WebDriver, languages: readonly string[] | undefined): E
         origin: Origin.VIEWPORT,
         duration: 16,
       });
-    await actions.release().perform();
+    await delivered(`a pointer of ${steps.length} steps`, actions.release().perform());
   };
   return {
     goto: async (url) => {
@@ -100,7 +111,10 @@ function session(driver: WebDriver, languages: readonly string[] | undefined): E
       const actions = driver.actions({ async: true }) as unknown as {
         scroll(x: number, y: number, dx: number, dy: number, origin: Origin): { perform(): Promise<void> };
       };
-      await actions.scroll(Math.round(x), Math.round(y), 0, deltaY, Origin.VIEWPORT).perform();
+      await delivered(
+        'a wheel turn',
+        actions.scroll(Math.round(x), Math.round(y), 0, deltaY, Origin.VIEWPORT).perform(),
+      );
     },
     type: (text) => driver.switchTo().activeElement().sendKeys(text),
     screenshot: async (path) => {
