@@ -1,5 +1,5 @@
-import { copyFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { copyFile, readFile, rm, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -52,15 +52,38 @@ function stylesInPage(): Plugin {
   };
 }
 
-/** The service worker's own part (src/sw/precacheRefill.ts), a classic script beside sw.js. */
+/**
+ * The service worker's own part (src/sw/precacheRefill.ts): built as a classic script, then put at
+ * the head of the worker that the PWA plugin writes, so that the worker stays one file. As a file
+ * of its own, loaded by importScripts, Firefox took it for a changed worker after a reload during
+ * the first install, and offered a new version that was none.
+ */
 const precacheRefillScript = 'precache-refill.js';
 
 function precacheRefill(): Plugin {
+  let outDir = 'dist';
   return {
     name: 'zeph-precache-refill',
     apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     buildStart() {
       this.emitFile({ type: 'chunk', id: 'src/sw/precacheRefill.ts', fileName: precacheRefillScript });
+    },
+    // after the PWA plugin has written sw.js, before the compressed copies are made
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      async handler() {
+        const part = join(outDir, precacheRefillScript);
+        const worker = join(outDir, 'sw.js');
+        const [partText, workerText] = await Promise.all([readFile(part, 'utf8'), readFile(worker, 'utf8')]);
+        // in a scope of its own, so that its names meet none of the worker's
+        await writeFile(worker, `(() => {\n${partText}\n})();\n${workerText}`);
+        await rm(part);
+      },
     },
   };
 }
@@ -121,9 +144,8 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // Everything the app needs to start offline: code, drawings, pages, routes files.
         globPatterns: ['**/*.{js,css,html,svg,json,png,webmanifest}'],
-        // the worker's own part comes with the worker
+        // the worker's own part is put into the worker
         globIgnores: ['**/node_modules/**/*', precacheRefillScript],
-        importScripts: [precacheRefillScript],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         // every address of a screen is the app: typed, reloaded, from a link or a shortcut,
         // online and offline; files and the department's side are not

@@ -4,7 +4,7 @@
 // of the app (a navigation) checks that the start page is still precached; when it is gone, the
 // precache's own install step runs again, which downloads every file of the list that is missing.
 //
-// Built as a classic script of its own (no imports, no exports), for importScripts.
+// Built as a classic script (no imports, no exports) and put at the head of the worker (vite.config.ts).
 export {};
 
 declare const self: ServiceWorkerGlobalScope;
