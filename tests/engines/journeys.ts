@@ -83,7 +83,16 @@ async function openB433(app: App, path = '/'): Promise<void> {
   await app.chooseTab(t.rooms);
   await app.expectTitle(t.situation);
   await app.tap({ css: '[role="combobox"]' });
+  // keys sent before the field has the focus would be lost on a loaded machine
+  await until('the search field to have the focus', () =>
+    app.evaluate<boolean>(`return document.activeElement?.getAttribute('role') === 'combobox';`),
+  );
   await app.session.type('b433');
+  await untilEqual(
+    'the search field',
+    () => app.evaluate<string>(`return document.querySelector('[role="combobox"]').value;`),
+    'b433',
+  );
   await app.tap({ css: 'button', name: t.search });
   await app.expectTitle('Trakt II - B');
   await expectTinted(app, 'B433');
@@ -107,7 +116,8 @@ const recordNotices = (app: App) =>
       sessionStorage.setItem('notices', JSON.stringify(all));
     };
     note();
-    new MutationObserver(note).observe(document.body, { childList: true, subtree: true, characterData: true });
+    // the whole document: right after a reload the body may not be there yet
+    new MutationObserver(note).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
   `);
 
 const noticesSeen = (app: App) =>
