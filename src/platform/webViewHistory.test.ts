@@ -104,6 +104,15 @@ class Browser implements TopHistory {
     this.go(-1);
   }
 
+  /**
+   * The navigator writes its entry anew where the browser stands (a count of frame entries for a
+   * reload), keeping what others noted there.
+   */
+  appRewritesEntry(): void {
+    const top = this.entries[this.at]!.top;
+    top.state = { ...(top.state as object), frames: [0, this.at] };
+  }
+
   /** The time between two reads of the history. */
   tick(): void {
     this.watcher.settle();
@@ -244,6 +253,19 @@ describe('the web view keeps step with the frame', () => {
     expect(await browser.chevronForward()).toBe(true);
     expect(browser.frame).toBe('c');
     expect(browser.closeScreen()).toEqual({ appIndex: 1 });
+  });
+
+  it('knows its entries again after the app wrote them anew, on its return from a screen over it', async () => {
+    const browser = new Browser();
+    browser.visit('a', 'b');
+    browser.coverAndClose();
+    browser.appRewritesEntry();
+    browser.tick();
+    browser.systemBack();
+    expect(browser.frame).toBe('a');
+    browser.appRewritesEntry();
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('b');
   });
 
   it('sees a step the frame takes at once after a screen over it was closed', async () => {

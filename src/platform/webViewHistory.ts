@@ -292,6 +292,16 @@ export interface TopHistory {
 /** The key of the view's mark in the top page's history state. */
 const restKey = 'webViewRest';
 
+/**
+ * What tells the app's entries apart is their state without the view's mark and without the
+ * count of entries the frames added, which the app's navigator writes anew into the entry shown
+ * as pages come and go (for a reload to find them).
+ */
+function identityOf(state: Record<string, unknown>): string {
+  const { [restKey]: _mark, frames: _frames, ...identity } = state;
+  return JSON.stringify(identity);
+}
+
 function asObject(state: unknown): Record<string, unknown> {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
 }
@@ -307,7 +317,7 @@ export class HistoryWatcher {
   private readonly account: FrameHistory;
   /** The history state of the screen that holds the frame. */
   private readonly screenState: Record<string, unknown>;
-  private readonly screenStateText: string;
+  private readonly screenIdentity: string;
   private readonly viewId = `${Date.now().toString(36)}-${nextViewId++}`;
   private restCount = 0;
   private closing = false;
@@ -320,7 +330,7 @@ export class HistoryWatcher {
     private readonly stepTimeoutMs = 5000,
   ) {
     this.screenState = asObject(top.state);
-    this.screenStateText = JSON.stringify(this.screenState);
+    this.screenIdentity = identityOf(this.screenState);
     this.account = new FrameHistory({ length: top.length, topAhead: top.topAhead() });
   }
 
@@ -384,14 +394,16 @@ export class HistoryWatcher {
     this.observe();
     if (this.closing || !this.account.needsRest || !this.isLive()) return;
     const mark = `${this.viewId}.${++this.restCount}`;
-    this.top.pushState({ ...this.screenState, [restKey]: mark });
+    // the navigator's latest notes of the entry shown go along
+    this.top.pushState({ ...this.screenState, ...asObject(this.top.state), [restKey]: mark });
     this.account.restPushed(mark);
   }
 
   /** The view's mark in a history state: '' for the screen's own entry, undefined for others'. */
   private markOf(state: unknown): string | undefined {
-    const { [restKey]: rest, ...others } = asObject(state);
-    if (JSON.stringify(others) !== this.screenStateText) return undefined;
+    const entry = asObject(state);
+    if (identityOf(entry) !== this.screenIdentity) return undefined;
+    const rest = entry[restKey];
     if (rest === undefined) return '';
     return typeof rest === 'string' && rest.startsWith(`${this.viewId}.`) ? rest : undefined;
   }

@@ -237,6 +237,16 @@ describe('addresses', () => {
     expect(history.index).toBe(1);
   });
 
+  it('keeps what others noted in the entry it writes anew', () => {
+    const { history, nav } = setUp({ withAddresses: true });
+    nav.open([{ name: '/' }]);
+    history.replaceState({ ...(history.state as object), webViewRest: 'view.1' }, '');
+    nav.setDetails(entryOf(nav, 0), { tab: 'canteen' });
+    expect(history.state).toMatchObject({ appIndex: 1, webViewRest: 'view.1' });
+    nav.pushNamed('/settings');
+    expect(history.state).not.toHaveProperty('webViewRest');
+  });
+
   it('rebuilds the stack a reloaded entry describes, on the entries already there', async () => {
     const first = opened();
     first.nav.setDetails(entryOf(first.nav, 2), { room: 'B433' });

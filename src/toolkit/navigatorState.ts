@@ -356,11 +356,13 @@ export class NavigatorState {
   private write(how: 'pushState' | 'replaceState', count: number): void {
     const history = this.options.history;
     const url = this.addressFor(count);
+    // A rewrite keeps what others noted in the entry: a web view marks the entries it added.
+    const kept = how === 'replaceState' ? othersNotes(history.state) : {};
     try {
-      history[how](this.stateFor(count), '', url);
+      history[how]({ ...kept, ...this.stateFor(count) }, '', url);
     } catch {
       // arguments that cannot be stored in the history: the entry keeps its place only
-      history[how]({ appIndex: count } satisfies HistoryState, '', url);
+      history[how]({ ...kept, appIndex: count } satisfies HistoryState, '', url);
     }
   }
 
@@ -436,6 +438,18 @@ export class NavigatorState {
     this.work = this.work.then(step, step);
     return this.work;
   }
+}
+
+const ownMembers: ReadonlySet<string> = new Set([
+  'appIndex',
+  'routes',
+  'frames',
+] satisfies (keyof HistoryState)[]);
+
+/** The members of a history state that the navigator did not write. */
+function othersNotes(state: unknown): Record<string, unknown> {
+  if (typeof state !== 'object' || state === null) return {};
+  return Object.fromEntries(Object.entries(state).filter(([key]) => !ownMembers.has(key)));
 }
 
 function sameDetails(a: RouteDetails, b: RouteDetails): boolean {

@@ -170,6 +170,30 @@ test.describe('the web view', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('a screen opened over a page reached by a link closes, and the next system back goes on to the page before', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openService(page, 'News');
+    await expectPage(page, 'News');
+    await tapLink(page, 'Students build a timber pavilion');
+    await expectPage(page, 'Students build a timber pavilion');
+    await page.getByRole('button', { name: 'More options' }).tap();
+    await page.getByRole('menuitem', { name: 'Settings' }).tap();
+    await expectTitle(page, 'Settings');
+    await systemBack(page);
+    await expectTitle(page, 'News');
+    await expectPage(page, 'Students build a timber pavilion');
+    await systemBack(page);
+    await expectPage(page, 'News');
+    await pageForward(page).tap();
+    await expectPage(page, 'Students build a timber pavilion');
+    await systemBack(page);
+    await expectPage(page, 'News');
+    await systemBack(page);
+    await expectTitle(page, 'Weblinks');
+  });
+
   test('offline: the offline layer instead of the page', async ({ page, context }) => {
     await page.goto('/');
     await openService(page, 'Events');
