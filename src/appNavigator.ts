@@ -4,6 +4,7 @@
 import type { MessageKey } from './common/l10n/messages_en';
 import { addressOfLocation, locationOf } from './common/routes/names';
 import { platform, type PreferenceStore } from './platform';
+import { webSessionHistory } from './platform/sessionHistory.web';
 import { StartupOrder } from './service/api/startupOrder';
 import { routeObserver } from './toolkit/routeObserver';
 import { NavigatorState, type RouteAddresses } from './toolkit/navigatorState';
@@ -49,7 +50,7 @@ export class AppNavigator {
       onGenerateRoute: RouteGenerator.generateroute,
       onPreloadRoute: RouteGenerator.preload,
       observers: [routeObserver],
-      history: window.history,
+      history: webSessionHistory,
       addresses,
       setTitle: (title) => {
         document.title = title;

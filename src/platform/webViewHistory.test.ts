@@ -17,7 +17,7 @@ class Browser implements TopHistory {
   constructor({ before = 2, ahead = 0 }: { before?: number; ahead?: number } = {}) {
     this.entries = [];
     for (let i = 0; i < before; i++) this.entries.push({ top: { state: { appIndex: i } }, frame: '-' });
-    this.entries.push({ top: { state: { appIndex: before } }, frame: 'p0' });
+    this.entries.push({ top: { state: { appIndex: before, routes: ['/', '/webView'] } }, frame: 'p0' });
     for (let i = 0; i < ahead; i++)
       this.entries.push({ top: { state: { appIndex: before + 1 + i } }, frame: '-' });
     this.at = before;
@@ -110,7 +110,9 @@ class Browser implements TopHistory {
    */
   appRewritesEntry(): void {
     const top = this.entries[this.at]!.top;
-    top.state = { ...(top.state as object), frames: [0, this.at] };
+    // what others noted comes first, then the navigator's own members, in an order of its own
+    const { appIndex, routes, ...others } = top.state as { appIndex: number; routes: string[] };
+    top.state = { ...others, routes, appIndex, frames: [0, this.at] };
   }
 
   /** The time between two reads of the history. */
@@ -311,7 +313,7 @@ describe('the web view keeps step with the frame', () => {
     browser.tick();
     browser.watcher.stepBackToFirstPage();
     expect(browser.frame).toBe('p0');
-    expect(browser.state).toEqual({ appIndex: 2 });
+    expect(browser.state).toEqual({ appIndex: 2, routes: ['/', '/webView'] });
     expect(browser.watcher.entriesBehind()).toBe(0);
   });
 });

@@ -299,7 +299,8 @@ const restKey = 'webViewRest';
  */
 function identityOf(state: Record<string, unknown>): string {
   const { [restKey]: _mark, frames: _frames, ...identity } = state;
-  return JSON.stringify(identity);
+  // the members in one order, whoever wrote them in which
+  return JSON.stringify(Object.entries(identity).sort(([a], [b]) => (a < b ? -1 : 1)));
 }
 
 function asObject(state: unknown): Record<string, unknown> {

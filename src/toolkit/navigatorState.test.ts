@@ -33,12 +33,16 @@ class FakeHistory implements HistoryLike {
   }
   /** Moves asked for that have not reached the page yet. */
   private moving = 0;
+  /** A move applies its delta to the history as it stands when the browser takes the move. */
   go(delta: number) {
-    const target = Math.min(Math.max(this.index + delta, 0), this.entries.length - 1);
-    if (target === this.index) return;
+    this.move(() => this.index + delta);
+  }
+  protected move(targetWhenTaken: () => number) {
     this.moving++;
     setTimeout(() => {
       this.moving--;
+      const target = Math.min(Math.max(targetWhenTaken(), 0), this.entries.length - 1);
+      if (target === this.index) return;
       this.index = target;
       this.onPop(this.state);
     });
@@ -55,6 +59,58 @@ class FakeHistory implements HistoryLike {
   /** The phone's back button. */
   back() {
     this.go(-1);
+  }
+}
+
+/**
+ * A browser that names its entries (the Navigation API) and keeps at most `capacity` of them,
+ * dropping the oldest. A frame's steps stay under the name of the entry they started on.
+ */
+class NamingHistory extends FakeHistory {
+  names: string[] = ['n0'];
+  private nextName = 1;
+
+  constructor(private readonly capacity = 50) {
+    super();
+  }
+
+  override pushState(state: unknown, unused: string, url?: string) {
+    this.names = [...this.names.slice(0, this.index + 1), `n${this.nextName++}`];
+    super.pushState(state, unused, url);
+    this.dropOldest();
+  }
+
+  override frameNavigates() {
+    const name = this.names[this.index]!;
+    this.pushState(this.state, '');
+    this.names[this.index] = name;
+  }
+
+  /** A browser that forgets the entries of a frame taken out of the page (Firefox). */
+  dropEntriesAbove(index: number, count: number) {
+    for (const list of [this.entries, this.urls, this.names]) list.splice(index + 1, count);
+    if (this.index > index) this.index = Math.max(index, this.index - count);
+  }
+
+  currentKey() {
+    return this.names[this.index];
+  }
+
+  traverseTo(key: string) {
+    if (!this.names.includes(key)) return false;
+    this.move(() => this.names.indexOf(key));
+    return true;
+  }
+
+  oldestKey() {
+    return this.names[0];
+  }
+
+  private dropOldest() {
+    while (this.entries.length > this.capacity) {
+      for (const list of [this.entries, this.urls, this.names]) list.shift();
+      this.index--;
+    }
   }
 }
 
@@ -165,6 +221,44 @@ describe('navigator', () => {
     expect(history.index).toBe(1);
     nav.pushNamed('/settings');
     expect(history.entries.length).toBe(3);
+  });
+
+  it('closes a route onto the entry below by its name, whatever its frames added or the browser dropped', async () => {
+    const history = new NamingHistory();
+    const { nav, names, settle } = setUp({ history });
+    nav.pushNamed('/webView');
+    history.frameNavigates();
+    history.pushState({ ...(history.state as object), webViewRest: 'v.1' }, '');
+    addHistoryEntryCounter(entryOf(nav, 1), () => 2);
+    // its frame goes with the screen, and the frame's entry with it, before the browser moves
+    nav.pop();
+    history.dropEntriesAbove(2, 1);
+    await settle();
+    expect(names()).toEqual(['/']);
+    expect(history.state).toMatchObject({ appIndex: 1 });
+  });
+
+  it('lays its own entries anew where a full history dropped them, so that back still goes home and out', async () => {
+    const history = new NamingHistory(8);
+    const { nav, names, settle } = setUp({ history });
+    let leaves = false;
+    addBackHandler(entryOf(nav, 0), () => leaves, 0);
+    nav.pushNamed('/webView');
+    for (let i = 0; i < 10; i++) history.frameNavigates();
+    expect(history.names).not.toContain('n0');
+    nav.pop();
+    await settle();
+    expect(names()).toEqual(['/']);
+    expect(history.state).toMatchObject({ appIndex: 1 });
+    history.back();
+    await settle();
+    // the home route consumed the back: the app is still there, on its entry above the guard
+    expect(history.state).toMatchObject({ appIndex: 1 });
+    expect(history.entries[history.index - 1]).toEqual({ appIndex: 0 });
+    leaves = true;
+    history.back();
+    await settle();
+    expect(history.state).toEqual({ appIndex: 0 });
   });
 
   it('pushes after removing every route above home', async () => {

@@ -46,6 +46,15 @@ export interface HistoryLike {
   pushState(state: unknown, unused: string, url?: string): void;
   replaceState(state: unknown, unused: string, url?: string): void;
   go(delta: number): void;
+  /**
+   * The browser's name of the entry shown, where it names entries (the Navigation API): an entry
+   * written anew keeps its name, and steps inside a frame stay under it.
+   */
+  currentKey?(): string | undefined;
+  /** Goes to the entry of this name; false when the browser holds no such entry (any more). */
+  traverseTo?(key: string): boolean;
+  /** The name of the oldest entry of the app's page that the browser still holds. */
+  oldestKey?(): string | undefined;
 }
 
 export interface Focusable {
@@ -119,6 +128,8 @@ interface HistoryState {
   routes?: unknown[];
   /** For each route of `routes`, the entries its frames had added above its own. */
   frames?: number[];
+  /** The browser's names of the app's entries below this one, where it names entries. */
+  keys?: (string | null)[];
 }
 
 export interface NavigatorOptions {
@@ -133,15 +144,22 @@ export interface NavigatorOptions {
   setTitle?: (title: string) => void;
 }
 
+/** A move that ends on whatever entry it reaches. */
+const anyEntry = 'any';
+
 export class NavigatorState {
   private entries: readonly RouteEntry[];
   private nextId = 1;
   private readonly changes = new ChangeSignal();
   /** History positions the app moved to itself, with what to do once there. */
-  private readonly expected: { target: number; then?: () => void }[] = [];
+  private readonly expected: { target: number | typeof anyEntry; then?: () => void }[] = [];
   private work: Promise<void> = Promise.resolve();
   /** The app entry the browser shows, as far as the navigator knows: 0 is the guard. */
   private position = 0;
+  /** The browser's names of the app's entries, by position, where it names them. */
+  private keys: (string | undefined)[] = [];
+  /** The address of the guard entry. */
+  private guardUrl: string | undefined;
 
   constructor(private readonly options: NavigatorOptions) {
     this.entries = [this.entry({ name: '/' }, options.home)];
@@ -149,7 +167,7 @@ export class NavigatorState {
 
   /** Installs the guard and home entries in the browser history. */
   attach(): void {
-    this.options.history.replaceState({ appIndex: 0 } satisfies HistoryState, '');
+    this.writeGuard();
     this.pushHome();
   }
 
@@ -160,7 +178,8 @@ export class NavigatorState {
   open(stack: readonly RouteView[], guardUrl?: string): void {
     const [home, ...pushed] = stack;
     this.entries[0]!.details = { ...home?.details };
-    this.options.history.replaceState({ appIndex: 0 } satisfies HistoryState, '', guardUrl);
+    this.guardUrl = guardUrl;
+    this.writeGuard();
     this.pushHome();
     for (const view of pushed) this.pushView(view, false);
   }
@@ -184,6 +203,11 @@ export class NavigatorState {
     rebuilt.forEach((entry, i) => (entry.staleEntries = Math.max(0, Number(saved.frames?.[i]) || 0)));
     this.setEntries(rebuilt);
     this.position = rebuilt.length;
+    this.keys = Array.isArray(saved.keys)
+      ? saved.keys.map((key) => (typeof key === 'string' ? key : undefined))
+      : [];
+    this.keys.length = rebuilt.length;
+    if (this.top.staleEntries === 0) this.keys[rebuilt.length] = this.options.history.currentKey?.();
     for (let i = 1; i < rebuilt.length; i++) {
       for (const observer of this.options.observers)
         observer.didPush(rebuilt[i]!.route, rebuilt[i - 1]!.route);
@@ -228,7 +252,7 @@ export class NavigatorState {
     this.options.observers.forEach((o) => o.didPush(entry.route, previous));
     const push = () => this.pushHistoryEntry();
     if (rewind === 0) push();
-    else this.rewind(rewind, 1, push);
+    else this.rewindTo(1, rewind, push);
     this.showTitle();
   }
 
@@ -240,7 +264,7 @@ export class NavigatorState {
     const rewind = historyEntriesOf(top) + below.staleEntries;
     below.staleEntries = 0;
     this.removeTop(top);
-    this.rewind(rewind, this.entries.length);
+    this.rewindTo(this.entries.length, rewind);
     this.showTitle();
   }
 
@@ -280,16 +304,19 @@ export class NavigatorState {
 
   private async handleHistoryMove(target: number | undefined): Promise<void> {
     const waiting = this.expected[0];
-    if (waiting && waiting.target === target) {
+    if (waiting && (waiting.target === target || waiting.target === anyEntry)) {
       this.expected.shift();
-      this.position = waiting.target;
+      if (waiting.target !== anyEntry) this.position = waiting.target;
       waiting.then?.();
       if (this.expected.length === 0) this.writeTop();
       return;
     }
+    // An entry the app did not write (a step of a frame that some browsers show without the top
+    // page's state) is not a move through the app's screens: the frame's own view follows it.
+    if (target === undefined) return;
     const current = this.entries.length;
-    this.position = target ?? current - 1;
-    if (target !== undefined && target > current) {
+    this.position = target;
+    if (target > current) {
       // forward into entries of routes that were closed: there is nothing to show there
       this.rewind(target - current, current);
       return;
@@ -307,7 +334,7 @@ export class NavigatorState {
       return;
     }
     // a long press on the browser's back button may go back several entries at once
-    const keep = Math.max(1, target ?? current - 1);
+    const keep = Math.max(1, target);
     while (this.entries.length > keep) this.removeTop(this.top);
     this.stepOverStaleEntries();
     this.writeTop();
@@ -321,9 +348,14 @@ export class NavigatorState {
     return true;
   }
 
-  private pushHome(homeUrl?: string): void {
+  private writeGuard(): void {
+    this.options.history.replaceState({ appIndex: 0 } satisfies HistoryState, '', this.guardUrl);
+    this.keys = [this.options.history.currentKey?.()];
+  }
+
+  private pushHome(): void {
     this.position = 1;
-    this.options.history.pushState(this.stateFor(1), '', homeUrl ?? this.addressFor(1));
+    this.write('pushState', 1);
     this.showTitle();
   }
 
@@ -364,6 +396,8 @@ export class NavigatorState {
       // arguments that cannot be stored in the history: the entry keeps its place only
       history[how]({ ...kept, appIndex: count } satisfies HistoryState, '', url);
     }
+    if (how === 'pushState') this.keys.length = count;
+    this.keys[count] = history.currentKey?.();
   }
 
   private stateFor(count: number): HistoryState {
@@ -374,6 +408,7 @@ export class NavigatorState {
       appIndex: count,
       routes: stack.map((entry) => addresses.save(viewOf(entry))),
       frames: stack.map((entry) => historyEntriesOf(entry) - 1),
+      keys: Array.from({ length: count }, (_, i) => this.keys[i] ?? null),
     };
   }
 
@@ -404,6 +439,46 @@ export class NavigatorState {
   private rewind(steps: number, target: number, then?: () => void): void {
     this.expected.push({ target, then });
     this.options.history.go(-steps);
+  }
+
+  /**
+   * Goes back to the app's entry at `target`, `steps` entries back as far as the navigator can
+   * count them. Where the browser names its entries it goes there by name: frames may have added
+   * entries nobody could count, and some browsers drop a removed frame's entries. Where the
+   * browser no longer holds the entry (a full history drops its oldest entries), the app's
+   * entries up to `target` are laid anew.
+   */
+  private rewindTo(target: number, steps: number, then?: () => void): void {
+    const { history } = this.options;
+    const key = this.keys[target];
+    if (key === undefined || !history.traverseTo || key === history.currentKey?.())
+      return this.rewind(steps, target, then);
+    this.expected.push({ target, then });
+    if (history.traverseTo(key)) return;
+    this.expected.pop();
+    this.layAnew(target, then);
+  }
+
+  /**
+   * The browser dropped the app's entries below the one shown: from the oldest entry it still
+   * holds (or the one shown, if that is the oldest), the guard and the stack up to `target` are
+   * written anew.
+   */
+  private layAnew(target: number, then?: () => void): void {
+    const { history } = this.options;
+    const lay = () => {
+      this.writeGuard();
+      for (let count = 1; count <= target; count++) this.write('pushState', count);
+      this.position = target;
+      then?.();
+      this.writeTop();
+    };
+    const oldest = history.oldestKey?.();
+    if (oldest !== undefined && oldest !== history.currentKey?.() && history.traverseTo?.(oldest)) {
+      this.expected.push({ target: anyEntry, then: lay });
+    } else {
+      lay();
+    }
   }
 
   private get top(): RouteEntry {
@@ -444,6 +519,7 @@ const ownMembers: ReadonlySet<string> = new Set([
   'appIndex',
   'routes',
   'frames',
+  'keys',
 ] satisfies (keyof HistoryState)[]);
 
 /** The members of a history state that the navigator did not write. */
