@@ -14,7 +14,15 @@ class Browser implements TopHistory {
   readonly watcher: HistoryWatcher;
   private pageCount = 0;
 
-  constructor({ before = 2, ahead = 0 }: { before?: number; ahead?: number } = {}) {
+  /** Entries the browser keeps before it drops the oldest (Chromium: 50). */
+  private readonly capacity: number;
+
+  constructor({
+    before = 2,
+    ahead = 0,
+    capacity = Infinity,
+  }: { before?: number; ahead?: number; capacity?: number } = {}) {
+    this.capacity = capacity;
     this.entries = [];
     for (let i = 0; i < before; i++) this.entries.push({ top: { state: { appIndex: i } }, frame: '-' });
     this.entries.push({ top: { state: { appIndex: before, routes: ['/', '/webView'] } }, frame: 'p0' });
@@ -47,6 +55,14 @@ class Browser implements TopHistory {
     this.lengthShown = undefined;
     this.entries = [...this.entries.slice(0, this.at + 1), { top: { state }, frame: this.frame }];
     this.at++;
+    this.dropOldest();
+  }
+
+  private dropOldest(): void {
+    while (this.entries.length > this.capacity) {
+      this.entries.shift();
+      this.at--;
+    }
   }
 
   /** Steps the app asks for wait until `landDelayedSteps`, as a busy browser keeps them a while. */
@@ -78,6 +94,7 @@ class Browser implements TopHistory {
     const { top } = this.entries[this.at]!;
     this.entries = [...this.entries.slice(0, this.at + 1), { top, frame: page }];
     this.at++;
+    this.dropOldest();
   }
 
   /** The frame goes through `pages` one after another, each read by the history in its own time. */
@@ -303,6 +320,34 @@ describe('the web view keeps step with the frame', () => {
     expect(browser.frame).toBe('a');
     expect(await browser.chevronForward()).toBe(true);
     expect(browser.frame).toBe('a?2');
+  });
+
+  it('walks on from page to page when the browser’s history is full, with the chevrons and the system back', async () => {
+    const browser = new Browser({ capacity: 50 });
+    browser.visit(...Array.from({ length: 60 }, (_, i) => `page${i + 1}`));
+    expect(browser.length).toBe(50);
+    for (const page of ['page59', 'page58']) {
+      expect(await browser.chevronBack()).toBe(true);
+      expect(browser.frame).toBe(page);
+    }
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('page59');
+    browser.systemBack();
+    expect(browser.frame).toBe('page58');
+    expect(await browser.chevronBack()).toBe(true);
+    expect(browser.frame).toBe('page57');
+    // pages seen before the history was full still have their rests: one page a step there too
+    for (let i = 0; i < 36; i++) await browser.chevronBack();
+    expect(browser.frame).toBe('page21');
+    browser.systemBack();
+    expect(browser.frame).toBe('page20');
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('page21');
+    for (let i = 0; i < 10; i++) await browser.chevronBack();
+    // the oldest page the browser kept: nothing behind it any more, and nothing goes past it
+    expect(browser.frame).toBe('page17');
+    browser.systemBack();
+    expect(browser.frame).toBe('page17');
   });
 
   it('leaves the history at the screen’s own entry when the view goes and its screen stays', () => {

@@ -19,7 +19,11 @@
 // after it that belong to the view; `foreignAhead` more entries may follow (screens that covered
 // the view and were closed), and `before` entries precede the screen's.
 
-type EntryKind = 'screen' | 'frame' | 'rest';
+/**
+ * 'frame': a page's entry in the frame, followed by its rest; 'rest': the app's entry on top of
+ * it; 'page': a page's entry in a history too full for rests, standing for the page itself.
+ */
+type EntryKind = 'screen' | 'frame' | 'rest' | 'page';
 
 interface Entry {
   readonly kind: EntryKind;
@@ -54,6 +58,16 @@ class FrameHistory {
   private nextPage = 1;
   /** The mark a step the app took will announce on arrival, and where it ends. */
   private pending: { target: number; mark: string } | undefined;
+  /** The browser's history is full: new pages get no rest (see `historyFull`). */
+  private full = false;
+  /**
+   * The full history has reached the browser's limit: each new step drops the oldest entry and
+   * may leave the length as it was, so that the app sees neither. The position is a guess from
+   * here on (see `arrivedUnsure`); the mark of the entry shown is not.
+   */
+  private unsure = false;
+  /** While unsure: the mark of the entry the browser shows. */
+  private shownMark = '';
 
   constructor(atCreation: { length: number; topAhead?: number }) {
     this.foreignAhead = atCreation.topAhead ?? 0;
@@ -67,11 +81,11 @@ class FrameHistory {
   }
 
   get canGoBack(): boolean {
-    return this.backTarget() !== undefined;
+    return this.unsure || this.backTarget() !== undefined;
   }
 
   get canGoForward(): boolean {
-    return this.forwardTarget() !== undefined;
+    return this.unsure || this.forwardTarget() !== undefined;
   }
 
   /** A step the app took has not been announced yet. */
@@ -82,6 +96,18 @@ class FrameHistory {
   /** The entry shown is a page of the frame without its rest: the controller pushes one. */
   get needsRest(): boolean {
     return !this.covered && !this.pending && this.entries[this.position]!.kind === 'frame';
+  }
+
+  /**
+   * A rest now would make the browser drop its oldest entry. From here on pages stand on their
+   * own entries: the chevrons step from page to page, the system back goes through them as the
+   * browser does by itself, and the app's own entries last twice as long.
+   */
+  historyFull(): void {
+    this.full = true;
+    // the pages after the last rest stand on their own
+    const lastRest = this.entries.findLastIndex((entry) => entry.kind !== 'frame');
+    this.entries = this.entries.map((entry, i) => (i > lastRest ? { ...entry, kind: 'page' } : entry));
   }
 
   /**
@@ -97,6 +123,12 @@ class FrameHistory {
     if (this.covered) return; // the popstate that uncovers the view comes with its own step
     // the account already stands where the step the app took ends; the browser is not there yet
     if (this.pending) return;
+    if (this.unsure) return;
+    if (this.full && reading.length >= historyCapacity) {
+      this.unsure = true;
+      this.shownMark = this.entries[this.position]!.mark;
+      return;
+    }
     const expectedLength = this.before + this.entries.length + this.foreignAhead;
     const restsAhead = this.entries.slice(this.position + 1).filter((e) => e.kind === 'rest').length;
     if (this.foreignTopAhead === undefined && reading.topAhead !== undefined)
@@ -132,7 +164,8 @@ class FrameHistory {
     }
     const mark = this.entries[this.position]!.mark;
     this.entries = this.entries.slice(0, this.position + 1);
-    for (let i = 0; i < added; i++) this.entries.push({ kind: 'frame', mark, page: this.nextPage++ });
+    const kind = this.full ? 'page' : 'frame';
+    for (let i = 0; i < added; i++) this.entries.push({ kind, mark, page: this.nextPage++ });
     this.position += added;
     this.foreignAhead = 0;
     this.foreignTopAhead = 0;
@@ -155,6 +188,7 @@ class FrameHistory {
     mark: string,
     { length: historyLength, topAhead }: { length: number; topAhead?: number },
   ): Go | undefined {
+    if (this.unsure) return this.arrivedUnsure(mark);
     if (this.pending && this.pending.mark === mark) {
       this.position = this.pending.target;
       this.pending = undefined;
@@ -189,11 +223,48 @@ class FrameHistory {
 
   /** The chevron back: the step to the previous page's rest, announced by its popstate. */
   stepBack(): Go | undefined {
+    if (this.unsure) return this.stepOne(-1);
     return this.stepTo(this.backTarget());
   }
 
   stepForward(): Go | undefined {
+    if (this.unsure) return this.stepOne(1);
     return this.stepTo(this.forwardTarget());
+  }
+
+  /** Unsure of the position, the chevrons take one step of the browser's, as its own buttons do. */
+  private stepOne(delta: -1 | 1): Go {
+    this.position = Math.min(Math.max(0, this.position + delta), this.entries.length - 1);
+    return { delta };
+  }
+
+  /**
+   * Unsure of the position, a popstate says where the browser is by its mark alone. A step back
+   * onto another mark lands on the last entry of that mark: when that is a page's frame entry,
+   * the frame still shows the page of the rest just left, and one more step back reaches the page
+   * before. A step forward lands on a mark's rest, which shows the page of the frame entry just
+   * left: one more step forward reaches the next page.
+   */
+  private arrivedUnsure(mark: string): Go | undefined {
+    const from = this.shownMark;
+    this.shownMark = mark;
+    if (this.covered) {
+      this.covered = false;
+      return undefined;
+    }
+    if (markOrder(mark) < markOrder(from)) {
+      const landing = this.entries.findLastIndex((entry) => entry.mark === mark);
+      if (landing < 0) return undefined;
+      this.position = landing;
+      return this.entries[landing]!.kind === 'frame' ? this.stepOne(-1) : undefined;
+    }
+    if (markOrder(mark) > markOrder(from)) {
+      const landing = this.entries.findIndex((entry) => entry.mark === mark);
+      if (landing < 0) return undefined;
+      this.position = landing;
+      return this.entries[landing]!.kind === 'rest' ? this.stepOne(1) : undefined;
+    }
+    return undefined;
   }
 
   /** Steps that were never announced (a page that never loads) no longer stand. */
@@ -262,7 +333,7 @@ class FrameHistory {
     const page = this.entries[this.position]!.page;
     for (let i = this.position + 1; i < this.entries.length; i++) {
       const entry = this.entries[i]!;
-      if (entry.kind === 'rest' && entry.page !== page) return i;
+      if ((entry.kind === 'rest' || entry.kind === 'page') && entry.page !== page) return i;
     }
     return undefined;
   }
@@ -279,6 +350,12 @@ class FrameHistory {
   }
 }
 
+/** Marks in the order the view made them: the screen's own entry first. */
+function markOrder(mark: string): number {
+  if (mark === '') return -1;
+  return Number(mark.slice(mark.lastIndexOf('.') + 1));
+}
+
 /** The top page's history, as the watcher uses it (window.history and the Navigation API). */
 export interface TopHistory {
   readonly state: unknown;
@@ -288,6 +365,12 @@ export interface TopHistory {
   pushState(state: unknown): void;
   go(delta: number): void;
 }
+
+/**
+ * How many entries a browser keeps in a tab's history before it drops the oldest: 50 in Chromium
+ * and Firefox (WebKit keeps more).
+ */
+const historyCapacity = 50;
 
 /** The key of the view's mark in the top page's history state. */
 const restKey = 'webViewRest';
@@ -394,6 +477,7 @@ export class HistoryWatcher {
   settle(): void {
     this.observe();
     if (this.closing || !this.account.needsRest || !this.isLive()) return;
+    if (this.top.length + 1 >= historyCapacity) return this.account.historyFull();
     const mark = `${this.viewId}.${++this.restCount}`;
     // the navigator's latest notes of the entry shown go along
     this.top.pushState({ ...this.screenState, ...asObject(this.top.state), [restKey]: mark });

@@ -166,6 +166,9 @@ const sites: Readonly<Record<string, Site>> = {
         title: 'Open day on 14 March',
         body: '<p>Lectures, lab tours and a walk through the floor plans of the seven buildings, from 10:00.</p>',
       }),
+      // a long archive, page by page, with a filter that changes the address by script: for
+      // walks through many pages and steps
+      'archive/': ({ query }) => ({ title: 'News archive', body: archivePage(query.get('page')) }),
     },
   },
   events: {
@@ -313,6 +316,46 @@ function plainPage(documentTitle: string, heading: string, body: string): string
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(documentTitle)}</title></head>
 <body><h1>${escapeHtml(heading)}</h1>${body}</body></html>`;
+}
+
+const archivePages = 60;
+
+const archiveTopics = ['Research', 'Teaching', 'Campus', 'Research', 'People'] as const;
+
+function archivePage(pageText: string | null): string {
+  const page = Math.min(Math.max(Math.trunc(Number(pageText)) || 1, 1), archivePages);
+  const items = [0, 1].map((i) => {
+    const topic = archiveTopics[(page * 2 + i) % archiveTopics.length]!;
+    return `<div class="card" data-topic="${topic}"><h2>${topic}: news ${page * 2 - 1 + i}</h2><p class="meta">${topic}</p></div>`;
+  });
+  const older = page < archivePages ? link({ href: `?page=${page + 1}`, label: 'Older news' }) : '';
+  const newer = page > 1 ? link({ href: `?page=${page - 1}`, label: 'Newer news' }) : '';
+  return `<p class="meta">Page ${page} of ${archivePages}</p>
+<p><button type="button" data-only="research">Research only</button> <button type="button" data-only="all">All news</button></p>
+<p id="showing" class="meta"></p>
+${items.join('')}
+<p>${[newer, older].filter(Boolean).join(' · ')}</p>
+<script>
+(function () {
+  function only() { return new URLSearchParams(location.search).get('only') === 'research'; }
+  function draw() {
+    document.getElementById('showing').textContent = only() ? 'Showing research only' : 'Showing all news';
+    document.querySelectorAll('[data-topic]').forEach(function (item) {
+      item.hidden = only() && item.getAttribute('data-topic') !== 'Research';
+    });
+  }
+  document.querySelectorAll('button[data-only]').forEach(function (button) {
+    button.addEventListener('click', function () {
+      var research = button.getAttribute('data-only') === 'research';
+      if (research === only()) return;
+      history.pushState({}, '', '?page=${page}' + (research ? '&only=research' : ''));
+      draw();
+    });
+  });
+  addEventListener('popstate', draw);
+  draw();
+})();
+</script>`;
 }
 
 const programmeDay = (id: string, day: string, items: readonly [string, string, string][]) =>
