@@ -25,6 +25,8 @@ export const addressProblemTexts: Readonly<Record<AddressProblem, MessageKey>> =
   unknownAddress: 'pageNotFound',
   unknownRoom: 'roomDoesntExist',
   serviceNotStored: 'linkNotAvailableYet',
+  serviceOnlyInBrowser: 'pageOnlyInBrowser',
+  serviceNotOpened: 'linkCannotBeOpened',
 };
 
 export class AppNavigator {

@@ -1,4 +1,5 @@
 import type { UrlLauncher } from './types';
+import { hasCredentials } from './webView';
 
 /** How long a hand-over to another app may take before it counts as "no app for this link". */
 const handOffWaitMs = 2000;
@@ -50,6 +51,7 @@ export class WebUrlLauncher implements UrlLauncher {
     const scheme = schemeOf(url);
     if (!scheme || scheme === 'javascript:' || scheme === 'data:' || scheme === 'file:' || scheme === 'blob:')
       return false;
+    if (hasCredentials(url)) return false;
     if (webSchemes.has(scheme) || systemSchemes.has(scheme)) return true;
     follow(url);
     const taken = await handedOff(handOffWaitMs);

@@ -50,6 +50,49 @@ export function isWebAddress(url: string | undefined | null): url is string {
   }
 }
 
+/**
+ * Why the app's frame cannot show a web address: a plain http: page in an app served over https:
+ * (the browser blocks it as mixed content and the frame stays blank), or a user name or password
+ * in the address (browsers block those in frames, and they hide where a link really goes).
+ */
+export type FrameRefusal = 'insecure' | 'credentials';
+
+export function frameRefusal(
+  url: string,
+  appProtocol: string | undefined = globalThis.location?.protocol,
+): FrameRefusal | undefined {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return undefined;
+  }
+  if (hasCredentials(address)) return 'credentials';
+  if (address.protocol === 'http:' && appProtocol === 'https:' && !isLoopback(address.hostname))
+    return 'insecure';
+  return undefined;
+}
+
+/** A user name or password in an address: browsers block them in frames; they hide where a link goes. */
+export function hasCredentials(url: URL | string): boolean {
+  try {
+    const address = typeof url === 'string' ? new URL(url) : url;
+    return address.username !== '' || address.password !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** This machine's own names, which browsers trust over plain http: as well. */
+function isLoopback(hostname: string): boolean {
+  return (
+    hostname === 'localhost' ||
+    hostname.endsWith('.localhost') ||
+    /^127(\.\d{1,3}){3}$/.test(hostname) ||
+    hostname === '[::1]'
+  );
+}
+
 /** Data addresses the web view shows: an HTML page, never anything the browser would run or save. */
 export function isHtmlDataUrl(url: string): boolean {
   return /^data:text\/html[;,]/i.test(url);

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { messages as en } from '../common/l10n/messages_en';
 import { addressOfLocation, locationOf } from '../common/routes/names';
 import { BuildingEnum } from '../model/roomsearch/enum/buildingEnum';
@@ -15,6 +15,10 @@ const stored: Record<string, string> = {
 const context: AddressContext = { texts: en, storedUrl: (key) => stored[key] };
 
 beforeAll(() => loadRoomAddresses());
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 /** A stack in a few words: "/(rooms) > /floorSelector TRAKT2 > /floor TRAKT2 B B433". */
 function words(stack: readonly RouteView[]): string {
@@ -125,6 +129,21 @@ describe('addresses', () => {
     expect(opened.problem).toBe(problem);
     expect(words(opened.stack)).toBe(problem === 'serviceNotStored' ? '/ (tab=weblinks)' : '/ (tab=parking)');
   });
+
+  it.each([
+    ['a plain http: page in the app served over https:', 'http://news.example/', 'serviceOnlyInBrowser'],
+    ['a user name and password', 'https://user:secret@news.example/', 'serviceNotOpened'],
+  ])(
+    'a service whose stored address the frame cannot show, %s, opens Weblinks and says why',
+    (_, url, problem) => {
+      vi.stubGlobal('location', { protocol: 'https:' });
+      const opened = openAddress('/weblinks/news', '', { ...context, storedUrl: () => url });
+      expect(opened.problem).toBe(problem);
+      expect(words(opened.stack)).toBe('/ (tab=weblinks)');
+      // a history entry that holds such an address is not rebuilt either
+      expect(restoreRoute({ name: '/webView', arguments: { title: 'News', url } })).toBeUndefined();
+    },
+  );
 
   // a start address may name one route to open above Parking, but not one that needs arguments
   it.each([

@@ -12,7 +12,14 @@ export interface AddressContext {
 }
 
 /** Why an address opened Parking instead of what it names. */
-export type AddressProblem = 'unknownAddress' | 'unknownRoom' | 'serviceNotStored';
+export type AddressProblem =
+  | 'unknownAddress'
+  | 'unknownRoom'
+  | 'serviceNotStored'
+  /** The service's stored address cannot be shown in the app's frame, only in the browser. */
+  | 'serviceOnlyInBrowser'
+  /** The service's stored address is not one the app opens anywhere. */
+  | 'serviceNotOpened';
 
 export interface OpenedAddress {
   readonly stack: readonly RouteView[];

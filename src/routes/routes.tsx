@@ -35,6 +35,7 @@ import type { FloorArguments } from '../model/roomsearch/floorArguments';
 import { wayPath, type WayArguments } from '../model/roomsearch/wayArguments';
 import type { WebViewArguments } from '../model/webView/webViewArguments';
 import { platform } from '../platform';
+import { frameRefusal } from '../platform/webView';
 import { lazyScreen, type LazyScreen } from '../toolkit/lazyScreen';
 import type { RouteSettings, ScreenBuilder } from '../toolkit/navigatorState';
 import { NavigationBar } from '../view/navigationBar/navigationBar';
@@ -217,6 +218,10 @@ const webViewRoute: RouteRecord<WebViewArguments> = {
     if (!service) return undefined;
     const url = context.storedUrl(service.sharedPrefsKey);
     if (!url) return { stack: [home('weblinks')], problem: 'serviceNotStored' };
+    // a frame that cannot show the address would stay blank
+    const refused = frameRefusal(url);
+    if (refused === 'credentials') return { stack: [home('weblinks')], problem: 'serviceNotOpened' };
+    if (refused === 'insecure') return { stack: [home('weblinks')], problem: 'serviceOnlyInBrowser' };
     const webViewArguments: WebViewArguments = { title: context.texts[service.title], url };
     return { stack: [home('weblinks'), { name: '/webView', arguments: webViewArguments }] };
   },
@@ -235,7 +240,7 @@ const webViewRoute: RouteRecord<WebViewArguments> = {
       ...(htmlFromAssets === true ? { htmlFromAssets } : {}),
     }),
     restore: ({ url, title, htmlFromAssets }) =>
-      typeof url !== 'string'
+      typeof url !== 'string' || frameRefusal(url) !== undefined
         ? undefined
         : {
             url,

@@ -5,9 +5,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { chooseTab, expectTitle, useLanguages } from './support';
+import { chooseTab, departmentURL, expectTitle, useLanguages } from './support';
 import { storePreferences } from './support/campusServices';
-import { expectPage, openService, routesStored } from './support/webContent';
+import { expectPage, notice, openService, routesStored } from './support/webContent';
 import { freePortPair, run, startDemoServer, stop } from './support/servers';
 
 const shots = '/tmp/issue13-shots';
@@ -69,6 +69,78 @@ test('with the internal web view chosen, a service that allows frames opens in t
   await expectTitle(page, 'News');
   await expectPage(page, 'News');
   expect(pages).toEqual([]);
+});
+
+test.describe('a service address the frame cannot show', () => {
+  /** The department's routes document (of `department`, or of the one asked) names these addresses instead. */
+  async function routesNaming(page: Page, changed: Record<string, string>, department?: string) {
+    await page.route('**/api/v1/department/zeph/routes/', async (route) => {
+      const { pathname } = new URL(route.request().url());
+      const response = await route.fetch(department ? { url: `${department}${pathname}` } : {});
+      await route.fulfill({ response, json: { ...(await response.json()), ...changed } });
+    });
+  }
+
+  test('a plain http: page, with the app served over https:, opens in the browser, and its address says so', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    // the app as production serves it, over https: this build behind a name of its own, and the
+    // demo department on the port after it
+    const app = 'https://campus.zeph.test';
+    const behind = (origin: string) => async (route: import('@playwright/test').Route) => {
+      const { pathname, search } = new URL(route.request().url());
+      await route.fulfill({ response: await route.fetch({ url: `${origin}${pathname}${search}` }) });
+    };
+    await context.route(`${app}/**`, behind(baseURL!));
+    await context.route(`${app}:444/**`, behind(departmentURL(baseURL)));
+    await context.route('http://news.zeph.test/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>News</title><h1>Plain news</h1>',
+      }),
+    );
+    await routesNaming(page, { news: 'http://news.zeph.test/' }, departmentURL(baseURL));
+    await storePreferences(page, { useInternalWebView: true });
+    await page.goto(`${app}/`);
+    expect(await page.evaluate(() => window.isSecureContext)).toBe(true);
+
+    const opened = context.waitForEvent('page');
+    await openService(page, 'News');
+    const browserPage = await opened;
+    await expect(browserPage.locator('h1')).toHaveText('Plain news');
+    await browserPage.close();
+    await expectTitle(page, 'Weblinks');
+    await expect(page.locator('iframe')).toHaveCount(0);
+
+    // the service's own address cannot open the browser by itself: Weblinks, and why
+    await page.goto(`${app}/weblinks/news`);
+    await expectTitle(page, 'Weblinks');
+    await expect(notice(page, 'This page cannot be shown inside the app')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  for (const useInternalWebView of [true, false])
+    test(`an address with a user name and password opens nowhere (web view chosen: ${useInternalWebView})`, async ({
+      page,
+      context,
+    }) => {
+      await routesNaming(page, { news: 'https://user:secret@news.zeph.test/' });
+      await storePreferences(page, { useInternalWebView });
+      await page.goto('/');
+      const pages: Page[] = [];
+      context.on('page', (opened) => pages.push(opened));
+      await chooseTab(page, 'Weblinks');
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('zeph.pref.news')))
+        .toContain('user:secret@');
+      await page.getByRole('button', { name: 'News', exact: true }).tap();
+      await expect(notice(page, 'This link cannot be opened.')).toBeVisible();
+      await expectTitle(page, 'Weblinks');
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(pages).toEqual([]);
+    });
 });
 
 test.describe('the Canteen tab when the canteen’s site refuses frames', () => {

@@ -51,6 +51,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   lastUpdated: 'zuletzt aktualisiert vor',
   lessThanAMinuteAgo: 'weniger als einer Minute',
   linkCopied: 'Link kopiert',
+  linkCannotBeOpened: 'Dieser Link kann nicht geöffnet werden.',
   linkNotAvailableYet: 'Dieser Link ist noch nicht verfügbar, bitte versuche es gleich noch einmal.',
   linkNotCopied: 'Der Link konnte nicht kopiert werden',
   loading: 'Wird geladen',
@@ -73,6 +74,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   pageBack: 'Seite zurück',
   pageForward: 'Seite vor',
   pageNotFound: 'Diese Seite gibt es in der App nicht',
+  pageOnlyInBrowser:
+    'Diese Seite kann nicht in der App angezeigt werden: unter Weblinks öffnet sie sich im Browser.',
   pageOfPages: 'Seite {page} von {pages}',
   parking: 'Parkplätze',
   peopleFinder: 'Personensuche',

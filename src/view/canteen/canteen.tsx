@@ -4,6 +4,7 @@ import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
 import { allowsFraming } from '../../config/framing';
 import { platform } from '../../platform';
+import { frameRefusal } from '../../platform/webView';
 import { useAppLocalizations } from '../../service/locale/locales';
 import { Spinner } from '../../toolkit/controls';
 import { useRoute } from '../../toolkit/navigator';
@@ -55,8 +56,8 @@ export function Canteen() {
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Spinner label={l10n.loading} className="spinner-on-page" />
           </div>
-        ) : !allowsFraming('canteen') ? (
-          // a frame would show only the browser's "refused" page
+        ) : !allowsFraming('canteen') || frameRefusal(address) !== undefined ? (
+          // a frame would show only the browser's "refused" page, or nothing at all
           <CanteenInBrowser address={address} />
         ) : (
           <AppWebViewNoScaffold

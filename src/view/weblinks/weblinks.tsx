@@ -63,15 +63,16 @@ export function Weblinks() {
   const navigator = useNavigator<RouteArguments>();
   const notices = useNotices();
   const [actions] = useState(() => new WeblinksActions());
-  const { cannotOpenInBrowser, linkNotAvailableYet } = l10n;
+  const { cannotOpenInBrowser, linkNotAvailableYet, linkCannotBeOpened } = l10n;
   useEffect(() => {
     actions.setContext({
       pushNamed: (name, args) => navigator.pushNamed(name, args),
       notices,
       cannotOpenInBrowser,
       linkNotAvailable: linkNotAvailableYet,
+      linkCannotBeOpened,
     });
-  }, [actions, navigator, notices, cannotOpenInBrowser, linkNotAvailableYet]);
+  }, [actions, navigator, notices, cannotOpenInBrowser, linkNotAvailableYet, linkCannotBeOpened]);
   return (
     <Scaffold backgroundColor={AppColors.pageBackground} appBar={<ScreenAppBar title={l10n.weblinks} />}>
       {_sites(_fillWeblinkItems(l10n), actions, l10n.opensInBrowser)}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
 import { WeblinksActions } from './weblinksState';
@@ -21,7 +21,12 @@ beforeEach(() => {
     notices: { show: (text) => void notices.push(text) },
     cannotOpenInBrowser: 'cannot open',
     linkNotAvailable: 'not there yet',
+    linkCannotBeOpened: 'opens nowhere',
   });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 const ilias = { title: 'ILIAS', sharedPrefsKey: 'ilias' };
@@ -81,6 +86,8 @@ describe('a tap on a service', () => {
       ['a data address', 'data:text/html,<script>alert(1)</script>', 'cannot open'],
       ['a file address', 'file:///etc/passwd', 'cannot open'],
       ['no address at all', 'not an address', 'cannot open'],
+      ['a user name and password in the address', 'https://user:secret@ilias.example/', 'opens nowhere'],
+      ['a user name that hides where the link goes', 'https://ilias.example@evil.example/', 'opens nowhere'],
     ])('%s: tells the user and opens nothing', async (_name, stored, notice) => {
       fake.prefs.entries.set('useInternalWebView', internal);
       if (stored !== undefined) fake.prefs.entries.set('ilias', stored);
@@ -90,6 +97,19 @@ describe('a tap on a service', () => {
       expect(pushed).toEqual([]);
       expect(fake.urlLauncher.launched).toEqual([]);
     });
+  });
+
+  it('of a plain http: address in the app served over https: opens the browser, since the frame would stay blank', async () => {
+    vi.stubGlobal('location', { protocol: 'https:' });
+    fake.prefs.entries.set('useInternalWebView', true).set('news', 'http://news.example/');
+    await actions._openUrl(news);
+    await Promise.resolve();
+    expect(pushed).toEqual([]);
+    expect(fake.urlLauncher.launched).toEqual(['http://news.example/']);
+    // the same address in an app served over plain http: shows in the web view
+    vi.stubGlobal('location', { protocol: 'http:' });
+    await actions._openUrl(news);
+    expect(pushed).toEqual([['/webView', { title: 'News', url: 'http://news.example/' }]]);
   });
 
   it('reads the choice at every tap', async () => {

@@ -1,11 +1,13 @@
 // What a tap on a service does: its stored address opens in the app's web view or in the
 // browser, as chosen in the settings. The choice is read at every tap. A service whose site
 // refuses to be framed opens in the browser either way (in an installed app on Android, the
-// in-app browser tab), since a frame would show only the browser's "refused" page.
+// in-app browser tab), since a frame would show only the browser's "refused" page; so does an
+// address the app's frame cannot show (a plain http: page in the app served over https:). An
+// address with a user name or password opens nowhere.
 import { SharedPreferencesConstants } from '../../common/constants/sharedPreferencesConstants';
 import { allowsFraming, isFramedRouteKey } from '../../config/framing';
 import { platform } from '../../platform';
-import { isWebAddress } from '../../platform/webView';
+import { frameRefusal, isWebAddress } from '../../platform/webView';
 import type { WebViewArguments } from '../../model/webView/webViewArguments';
 import type { NoticeHandle } from '../../toolkit/notices';
 
@@ -16,6 +18,8 @@ export interface WeblinksContext {
   readonly cannotOpenInBrowser: string;
   /** Shown when the routes have not stored the service's address yet. */
   readonly linkNotAvailable: string;
+  /** Shown for an address the app opens nowhere. */
+  readonly linkCannotBeOpened: string;
 }
 
 interface Link {
@@ -45,12 +49,18 @@ export class WeblinksActions {
         await store.setBool(SharedPreferencesConstants.useInternalWebView, true);
         useInternalWebView = true;
       }
-      if (useInternalWebView && this.framable(sharedPrefsKey))
+      if (useInternalWebView && this.framable(sharedPrefsKey) && (await this.frameCanShow(sharedPrefsKey)))
         await this._openWebView({ title, sharedPrefsKey });
       else await this._openBrowser({ title, sharedPrefsKey });
     } catch (error) {
       platform().log.error(`could not open ${sharedPrefsKey}`, error);
     }
+  }
+
+  /** A stored address the frame cannot show goes to the browser (which refuses what it must). */
+  private async frameCanShow(sharedPrefsKey: string): Promise<boolean> {
+    const url = await this._getUrl({ sharedPrefsKey });
+    return url === undefined || frameRefusal(url) !== 'insecure';
   }
 
   async _getUrl({ sharedPrefsKey }: { sharedPrefsKey: string }): Promise<string | undefined> {
@@ -88,10 +98,14 @@ export class WeblinksActions {
       this.notify('cannotOpenInBrowser');
       return false;
     }
+    if (frameRefusal(url) === 'credentials') {
+      this.notify('linkCannotBeOpened');
+      return false;
+    }
     return true;
   }
 
-  private notify(text: 'cannotOpenInBrowser' | 'linkNotAvailable'): void {
+  private notify(text: 'cannotOpenInBrowser' | 'linkNotAvailable' | 'linkCannotBeOpened'): void {
     if (this.context) this.context.notices.show(this.context[text]);
   }
 }
