@@ -47,7 +47,7 @@ export class FakeWebViewController implements WebViewController {
     if (this.index < this.pages.length - 1) this.index++;
   }
 
-  entriesBehind(): number {
+  entriesBehind(_options?: { closing?: boolean }): number {
     return Math.max(0, this.index);
   }
 

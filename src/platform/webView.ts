@@ -14,9 +14,10 @@ export interface WebViewController {
   goForward(): Promise<void>;
   /**
    * How many browser history entries the view's pages hold before the one it shows: 0 on its
-   * first page. Closing the screen of the view must step back over them as well.
+   * first page. Closing the screen of the view must step back over them as well: asked with
+   * `closing`, the view takes one last look at the history and adds no entry from then on.
    */
-  entriesBehind(): number;
+  entriesBehind(options?: { closing?: boolean }): number;
   /**
    * The system back went past the view's pages into the app's own history: the view is on its
    * first page whatever its own account said.

@@ -129,8 +129,8 @@ export class IframeWebViewController implements WebViewController {
     return this.watcher.goForward();
   }
 
-  entriesBehind(): number {
-    return this.watcher.entriesBehind();
+  entriesBehind(options?: { closing?: boolean }): number {
+    return this.watcher.entriesBehind(options);
   }
 
   backReachedApp(): void {

@@ -122,6 +122,18 @@ class Browser implements TopHistory {
   }
 
   /**
+   * A screen pushed over the view and closed again by the system back; before the popstate
+   * reaches the view, the app notes how many entries the view holds (its navigator writes the
+   * entry it is back on).
+   */
+  coverAndCloseNotedBeforePopstate(): void {
+    this.pushState({ appIndex: 99 });
+    this.at--;
+    this.watcher.entriesBehind();
+    this.watcher.popped(this.state);
+  }
+
+  /**
    * The navigator writes its entry anew where the browser stands (a count of frame entries for a
    * reload), keeping what others noted there.
    */
@@ -151,7 +163,7 @@ class Browser implements TopHistory {
 
   /** The leading arrow: the navigator goes back over the view's entries and the screen's own. */
   closeScreen(): unknown {
-    this.go(-(this.watcher.entriesBehind() + 1));
+    this.go(-(this.watcher.entriesBehind({ closing: true }) + 1));
     return this.state;
   }
 }
@@ -192,7 +204,7 @@ describe('the web view keeps step with the frame', () => {
   it('counts a step it has not read yet when the screen closes at once, and pushes no rest after', () => {
     const browser = new Browser();
     browser.step('#anchor');
-    const behind = browser.watcher.entriesBehind();
+    const behind = browser.watcher.entriesBehind({ closing: true });
     browser.tick();
     expect(browser.length).toBe(4);
     browser.go(-(behind + 1));
@@ -285,6 +297,19 @@ describe('the web view keeps step with the frame', () => {
     browser.appRewritesEntry();
     expect(await browser.chevronForward()).toBe(true);
     expect(browser.frame).toBe('b');
+  });
+
+  it('answers the app noting its entries without reading the history, and goes on adding rests', async () => {
+    const browser = new Browser();
+    browser.visit('a', 'b');
+    browser.coverAndCloseNotedBeforePopstate();
+    browser.systemBack();
+    expect(browser.frame).toBe('a');
+    browser.visit('a#anchor');
+    browser.systemBack();
+    expect(browser.frame).toBe('a');
+    expect(await browser.chevronForward()).toBe(true);
+    expect(browser.frame).toBe('a#anchor');
   });
 
   it('sees a step the frame takes at once after a screen over it was closed', async () => {

@@ -443,12 +443,16 @@ export class HistoryWatcher {
   }
 
   /**
-   * Asked when the screen closes and steps back over the view's entries: no rest is pushed from
-   * here on, so that none lands in the middle of that step.
+   * Asked when the screen closes and steps back over the view's entries (`closing`): a step just
+   * taken counts too, and no rest is pushed from here on, so that none lands in the middle of
+   * that step. Asked otherwise (the app noting its entries), the account as it stands: the
+   * browser may be between a step and its popstate.
    */
-  entriesBehind(): number {
-    this.closing = true;
-    this.observe();
+  entriesBehind({ closing = false }: { closing?: boolean } = {}): number {
+    if (closing) {
+      this.closing = true;
+      this.observe();
+    }
     return this.account.entriesBehind;
   }
 

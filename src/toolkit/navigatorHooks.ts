@@ -70,13 +70,16 @@ export function useBackHandler(handler: BackHandler, priority = 0): void {
   }, [entry, priority]);
 }
 
-/** For a frame that adds entries to the browser history: how many it added. Several frames add up. */
-export function useExtraHistoryEntries(count: () => number): void {
+/**
+ * For a frame that adds entries to the browser history: how many it added. Several frames add up.
+ * `closing`: asked to step back over them, as the route closes.
+ */
+export function useExtraHistoryEntries(count: (closing: boolean) => number): void {
   const entry = useContext(RouteContext);
   const entriesAdded = useEffectEvent(count);
   useEffect(() => {
     if (!entry) return;
-    return addHistoryEntryCounter(entry, () => entriesAdded());
+    return addHistoryEntryCounter(entry, (closing) => entriesAdded(closing));
   }, [entry]);
 }
 

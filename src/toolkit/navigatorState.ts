@@ -67,7 +67,7 @@ export interface RouteEntry {
   readonly build: ScreenBuilder;
   readonly backHandlers: { handler: BackHandler; priority: number }[];
   /** Counters of the entries the route's frames added to the browser history, one per frame. */
-  readonly historyEntryCounters: Set<() => number>;
+  readonly historyEntryCounters: Set<(closing: boolean) => number>;
   details: RouteDetails;
   /**
    * Entries above the route's own that frames of the page before a reload left behind: the new
@@ -89,8 +89,8 @@ export function addBackHandler(entry: RouteEntry, handler: BackHandler, priority
 }
 
 /** Tells the navigator how many browser history entries one part of a route added beyond its own. */
-export function addHistoryEntryCounter(entry: RouteEntry, count: () => number): () => void {
-  const counter = () => count();
+export function addHistoryEntryCounter(entry: RouteEntry, count: (closing: boolean) => number): () => void {
+  const counter = (closing: boolean) => count(closing);
   entry.historyEntryCounters.add(counter);
   return () => entry.historyEntryCounters.delete(counter);
 }
@@ -116,9 +116,9 @@ export function rememberFocus(entry: RouteEntry, element: Focusable): void {
 }
 
 /** The entries a route holds in the browser history: its own and those its frames added. */
-function historyEntriesOf(entry: RouteEntry): number {
+function historyEntriesOf(entry: RouteEntry, { closing }: { closing: boolean }): number {
   let entries = 1;
-  for (const count of entry.historyEntryCounters) entries += count();
+  for (const count of entry.historyEntryCounters) entries += count(closing);
   return entries;
 }
 
@@ -242,7 +242,8 @@ export class NavigatorState {
   /** Removes every route above the home route "/", then pushes the named route. */
   pushNamedAndRemoveUntilHome(name: string, args?: unknown): void {
     const removed = this.entries.slice(1).reverse();
-    const rewind = removed.reduce((n, e) => n + historyEntriesOf(e), 0) + this.entries[0]!.staleEntries;
+    const rewind =
+      removed.reduce((n, e) => n + historyEntriesOf(e, { closing: true }), 0) + this.entries[0]!.staleEntries;
     const entry = this.entryFor({ name, arguments: args });
     for (const gone of removed) this.removeTop(gone);
     this.entries[0]!.staleEntries = 0;
@@ -261,7 +262,7 @@ export class NavigatorState {
     if (!this.canPop()) return;
     const top = this.top;
     const below = this.entries[this.entries.length - 2]!;
-    const rewind = historyEntriesOf(top) + below.staleEntries;
+    const rewind = historyEntriesOf(top, { closing: true }) + below.staleEntries;
     below.staleEntries = 0;
     this.removeTop(top);
     this.rewindTo(this.entries.length, rewind);
@@ -407,7 +408,7 @@ export class NavigatorState {
     return {
       appIndex: count,
       routes: stack.map((entry) => addresses.save(viewOf(entry))),
-      frames: stack.map((entry) => historyEntriesOf(entry) - 1),
+      frames: stack.map((entry) => historyEntriesOf(entry, { closing: false }) - 1),
       keys: Array.from({ length: count }, (_, i) => this.keys[i] ?? null),
     };
   }

@@ -138,3 +138,52 @@ test('a page without a background of its own shows on white', async ({ page }) =
   );
   await page.screenshot({ animations: 'disabled', path: `${shots}/webview-plain-page.png` });
 });
+
+// a jump to an anchor on a page of the department's own origin, and on one of the university's
+test.describe('after an anchor jump', () => {
+  const cases = [
+    {
+      origin: 'the same origin',
+      service: 'Events',
+      walk: async (page: Page) => {
+        await expectPage(page, 'Upcoming events');
+        await tapLink(page, 'Programme');
+        await expectPage(page, 'Programme');
+        await tapLink(page, 'Thursday');
+      },
+      before: programme,
+      anchor: /\/programme\/#thursday$/,
+    },
+    {
+      origin: 'another origin',
+      service: 'News',
+      walk: async (page: Page) => {
+        await expectPage(page, 'News');
+        await tapLink(page, 'More news of the university');
+        await expectPage(page, 'University news');
+        await tapLink(page, 'Earlier news');
+      },
+      before: /^http:\/\/127\.0\.0\.1:\d+\/demo\/university\/news\/$/,
+      anchor: /\/demo\/university\/news\/#earlier$/,
+    },
+  ];
+  for (const { origin, service, walk, before, anchor } of cases)
+    test(`on ${origin}, page back and page forward return to the anchor, and the arrow closes the screen`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await openService(page, service);
+      await walk(page);
+      await expect.poll(() => frameUrl(page)).toMatch(anchor);
+      await pageBack(page).tap();
+      await expect.poll(() => frameUrl(page)).toMatch(before);
+      await pageForward(page).tap();
+      await expect.poll(() => frameUrl(page)).toMatch(anchor);
+      await pageForward(page).tap();
+      await expect(notice(page, 'No forward history item')).toBeVisible();
+      await page.getByRole('button', { name: 'Back', exact: true }).tap();
+      await expectTitle(page, 'Weblinks');
+      await systemBack(page);
+      await expectTitle(page, 'Parking');
+    });
+});

@@ -19,7 +19,8 @@ export function universityPage(path: string, departmentOrigin: string): string |
       accent,
       title: 'University news',
       nav,
-      body: `<div class="card"><h2>${link({ href: 'research/', label: 'Research: façades that store heat' })}</h2><p>A new lab tests façade panels on the campus in Tolvern.</p></div>${home}`,
+      body: `<p>${link({ href: '#earlier', label: 'Earlier news' })}</p><div class="card"><h2>${link({ href: 'research/', label: 'Research: façades that store heat' })}</h2><p>A new lab tests façade panels on the campus in Tolvern.</p></div>${home}
+<section id="earlier" style="min-height:100vh"><h2>Earlier news</h2><p>The library opens on Sundays during the exams.</p></section>`,
     });
   if (path === `${base}research/`)
     return page({

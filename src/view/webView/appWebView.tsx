@@ -29,7 +29,7 @@ export function AppWebView({ webViewArguments }: { webViewArguments: WebViewArgu
     state.systemBackArrived();
     return !(await controls.navigate({ goBack: true }));
   });
-  useExtraHistoryEntries(() => state.entriesBehind());
+  useExtraHistoryEntries((closing) => state.entriesBehind(closing));
 
   return (
     <Scaffold

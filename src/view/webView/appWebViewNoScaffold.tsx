@@ -26,7 +26,7 @@ export function AppWebViewNoScaffold({
   const { visibleIndex } = useStateSnapshot(state);
   // Links followed inside the page add entries to the browser history; closing the screen
   // steps back over them too.
-  useExtraHistoryEntries(() => state.entriesBehind());
+  useExtraHistoryEntries((closing) => state.entriesBehind(closing));
   return (
     <WebViewLayers
       visibleIndex={visibleIndex}

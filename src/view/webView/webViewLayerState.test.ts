@@ -122,13 +122,13 @@ describe('the full-screen web view', () => {
   it('takes title and address from the arguments and completes the pending controller', async () => {
     const state = new AppWebViewState({ title: 'ILIAS', url: 'http://x.test/' });
     expect([state.title, state.url]).toEqual(['ILIAS', 'http://x.test/']);
-    expect(state.entriesBehind()).toBe(0);
+    expect(state.entriesBehind(false)).toBe(0);
     const controller = new FakeWebViewController();
     controller.open('http://x.test/');
     controller.open('http://x.test/2');
     state.onWebViewCreated(controller);
     await expect(state.controller).resolves.toBe(controller);
-    expect(state.entriesBehind()).toBe(1);
+    expect(state.entriesBehind(true)).toBe(1);
   });
 });
 

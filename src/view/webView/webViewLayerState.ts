@@ -91,8 +91,8 @@ export class AppWebViewState extends WebViewLayerState {
   readonly latestController = (): WebViewController | undefined => this.created;
 
   /** History entries the frame's pages hold before the one shown; the screen's closing rewinds them. */
-  entriesBehind(): number {
-    return this.created?.entriesBehind() ?? 0;
+  entriesBehind(closing: boolean): number {
+    return this.created?.entriesBehind({ closing }) ?? 0;
   }
 
   /** The system back arrived at the screen itself (not inside the page). */
@@ -129,8 +129,8 @@ export class AppWebViewNoScaffoldState extends WebViewLayerState {
     if (this.htmlFromAssets) this._loadHtmlFromAssets();
   };
 
-  entriesBehind(): number {
-    return this.controller?.entriesBehind() ?? 0;
+  entriesBehind(closing: boolean): number {
+    return this.controller?.entriesBehind({ closing }) ?? 0;
   }
 
   /** The page area goes away while its screen stays: its pages leave the browser history. */
