@@ -40,6 +40,10 @@ const frameStyle: CSSProperties = {
 
 type NavigationLike = { currentEntry?: { index: number } | null; entries?: () => unknown[] };
 
+/** WebKit: Safari, and every browser on an iPhone. */
+const isWebKit =
+  /AppleWebKit\//.test(navigator.userAgent) && !/(Chrome|Chromium|Edg|Firefox)\//.test(navigator.userAgent);
+
 /** The window's history with what the Navigation API adds, where the browser has it. */
 const windowHistory: TopHistory = {
   get state() {
@@ -55,7 +59,9 @@ const windowHistory: TopHistory = {
     return navigation.entries().length - 1 - index;
   },
   pushState: (state) => history.pushState(state, ''),
+  replaceState: (state) => history.replaceState(state, ''),
   go: (delta) => history.go(delta),
+  frameStepsFireLoad: isWebKit,
 };
 
 function readableUrl(frame: HTMLIFrameElement): string | undefined {
@@ -145,6 +151,7 @@ export class IframeWebViewController implements WebViewController {
   loaded(): boolean {
     if (!this.requested) return false;
     this.watcher.settle();
+    this.watcher.frameLoaded();
     // Hand the focus back to the app, so that the app's own keys reach it.
     if (document.activeElement === this.frame) this.frame.blur();
     return true;

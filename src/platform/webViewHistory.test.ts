@@ -7,12 +7,21 @@ import { HistoryWatcher, type TopHistory } from './webViewHistory';
  * the top page's state with the entry before it; a pushState of the top page is an entry with a
  * state of its own; a step between entries fires popstate on the top page only when the top
  * page's state changes. Each entry remembers the frame's page, so the test knows the truth.
+ *
+ * Firefox and WebKit move the frame and the top page together in one step only now and then:
+ * here never. WebKit fires the frame's load event at every step of the frame, takes no second
+ * step before that (here: it throws), fires popstate only when the top page's state differs, and
+ * shows a step the frame's page took by script without the top page's state.
  */
 class Browser implements TopHistory {
   private entries: { top: { state: unknown }; frame: string }[];
   private at: number;
   readonly watcher: HistoryWatcher;
   private pageCount = 0;
+  private readonly engine: 'chromium' | 'firefox' | 'webkit';
+  /** What the frame shows, which is not always what its entry says. */
+  private shown = 'p0';
+  private frameLoading = false;
 
   /** Entries the browser keeps before it drops the oldest (Chromium: 50). */
   private readonly capacity: number;
@@ -21,7 +30,15 @@ class Browser implements TopHistory {
     before = 2,
     ahead = 0,
     capacity = Infinity,
-  }: { before?: number; ahead?: number; capacity?: number } = {}) {
+    engine = 'chromium',
+  }: {
+    before?: number;
+    ahead?: number;
+    capacity?: number;
+    engine?: 'chromium' | 'firefox' | 'webkit';
+  } = {}) {
+    this.engine = engine;
+    this.frameStepsFireLoad = engine === 'webkit';
     this.capacity = capacity;
     this.entries = [];
     for (let i = 0; i < before; i++) this.entries.push({ top: { state: { appIndex: i } }, frame: '-' });
@@ -51,6 +68,14 @@ class Browser implements TopHistory {
     return tops.length - 1 - tops.indexOf(this.entries[this.at]!.top);
   }
 
+  replaceState(state: unknown): void {
+    // WebKit keeps a top page's state for each step; the others share it between a page's steps
+    if (this.engine === 'webkit') this.entries[this.at] = { ...this.entries[this.at]!, top: { state } };
+    else this.entries[this.at]!.top.state = state;
+  }
+
+  readonly frameStepsFireLoad: boolean;
+
   pushState(state: unknown): void {
     this.lengthShown = undefined;
     this.entries = [...this.entries.slice(0, this.at + 1), { top: { state }, frame: this.frame }];
@@ -76,24 +101,41 @@ class Browser implements TopHistory {
 
   go(delta: number): void {
     if (this.delaySteps) return void this.delayed.push(delta);
+    if (this.frameLoading) throw new Error('a step while the frame still loads the one before');
     const to = this.at + delta;
     if (to < 0 || to >= this.entries.length) return;
     const from = this.entries[this.at]!.top;
     this.at = to;
-    if (this.entries[to]!.top !== from) this.watcher.popped(this.state);
+    const target = this.entries[to]!;
+    const topChanged =
+      this.engine === 'webkit'
+        ? JSON.stringify(target.top.state) !== JSON.stringify(from.state)
+        : target.top !== from;
+    if (target.frame !== this.shown && !(topChanged && this.engine !== 'chromium')) {
+      this.shown = target.frame;
+      if (this.engine === 'webkit') {
+        this.frameLoading = true;
+        setTimeout(() => {
+          this.frameLoading = false;
+          this.watcher.frameLoaded();
+        });
+      }
+    }
+    if (topChanged) this.watcher.popped(this.state);
   }
 
   /** What the frame shows. */
   get frame(): string {
-    return this.entries[this.at]!.frame;
+    return this.shown;
   }
 
-  /** The frame adds an entry: a link, an anchor, a pushState of its page. */
-  step(page = `p${++this.pageCount}`, { lengthLags = false } = {}): void {
+  /** The frame adds an entry: a link, an anchor, a pushState of its page (`byScript`). */
+  step(page = `p${++this.pageCount}`, { lengthLags = false, byScript = false } = {}): void {
     if (lengthLags) this.lengthShown = this.entries.length;
-    const { top } = this.entries[this.at]!;
+    const top = byScript && this.engine === 'webkit' ? { state: null } : this.entries[this.at]!.top;
     this.entries = [...this.entries.slice(0, this.at + 1), { top, frame: page }];
     this.at++;
+    this.shown = page;
     this.dropOldest();
   }
 
@@ -108,6 +150,7 @@ class Browser implements TopHistory {
   /** A page that replaces itself keeps its entry. */
   replace(page: string): void {
     this.entries[this.at] = { ...this.entries[this.at]!, frame: page };
+    this.shown = page;
   }
 
   systemBack(): void {
@@ -152,13 +195,21 @@ class Browser implements TopHistory {
   async chevronBack(): Promise<boolean> {
     if (!(await this.watcher.canGoBack())) return false;
     await this.watcher.goBack();
+    await this.stepsDone();
     return true;
   }
 
   async chevronForward(): Promise<boolean> {
     if (!(await this.watcher.canGoForward())) return false;
     await this.watcher.goForward();
+    await this.stepsDone();
     return true;
+  }
+
+  /** Until the moves of the step are taken (a frame's load comes in a task of its own). */
+  private async stepsDone(): Promise<void> {
+    while (this.frameLoading) await new Promise((next) => setTimeout(next));
+    await this.watcher.canGoBack();
   }
 
   /** The leading arrow: the navigator goes back over the view's entries and the screen's own. */
@@ -167,6 +218,35 @@ class Browser implements TopHistory {
     return this.state;
   }
 }
+
+describe.each(['firefox', 'webkit'] as const)(
+  'in %s, which moves the frame and the top page together only now and then',
+  (engine) => {
+    it('steps one entry at a time through pages, anchors and pushState', async () => {
+      const browser = new Browser({ engine });
+      browser.visit('a', 'a#day');
+      browser.step('a?show=talks', { byScript: true });
+      browser.tick();
+      browser.visit('b');
+      for (const page of ['a?show=talks', 'a#day', 'a', 'p0']) {
+        expect(await browser.chevronBack()).toBe(true);
+        expect(browser.frame).toBe(page);
+      }
+      expect(await browser.chevronBack()).toBe(false);
+      for (const page of ['a', 'a#day', 'a?show=talks', 'b']) {
+        expect(await browser.chevronForward()).toBe(true);
+        expect(browser.frame).toBe(page);
+      }
+      expect(await browser.chevronForward()).toBe(false);
+      for (const page of ['a?show=talks', 'a#day']) {
+        browser.systemBack();
+        await browser.chevronForward().then(() => browser.chevronBack());
+        expect(browser.frame).toBe(page);
+      }
+      expect(browser.closeScreen()).toEqual({ appIndex: 1 });
+    });
+  },
+);
 
 describe('the web view keeps step with the frame', () => {
   it('through pages, anchors and pushState alike, with the chevrons and the system back', async () => {

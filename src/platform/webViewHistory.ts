@@ -45,6 +45,11 @@ interface Reading {
 /** A step through the history that the controller must take now (history.go). */
 interface Go {
   readonly delta: number;
+  /**
+   * For a step the controller takes one entry at a time: the mark of the entry it starts from,
+   * and of each entry it reaches, the last its target.
+   */
+  readonly path?: { readonly from: string; readonly marks: readonly string[] };
 }
 
 class FrameHistory {
@@ -281,7 +286,9 @@ class FrameHistory {
   /** The view goes while its screen stays: back over its pages to the screen's own entry. */
   leave(): Go | undefined {
     this.pending = undefined;
-    return this.position > 0 ? this.stepTo(0) : undefined;
+    const go = this.position > 0 ? this.stepTo(0) : undefined;
+    // one step all the way: the frame goes away, wherever it would stand
+    return go && { delta: go.delta };
   }
 
   private cover(): void {
@@ -312,11 +319,21 @@ class FrameHistory {
   private stepTo(target: number | undefined): Go | undefined {
     if (target === undefined) return undefined;
     const delta = target - this.position;
+    const from = this.entries[this.position]!.mark;
     const mark = this.entries[target]!.mark;
     // a step between entries of one mark changes only the frame: no popstate will announce it
-    if (mark !== this.entries[this.position]!.mark) this.pending = { target, mark };
+    if (mark !== from) this.pending = { target, mark };
+    const passed =
+      delta > 0
+        ? this.entries.slice(this.position + 1, target + 1)
+        : this.entries.slice(target, this.position).reverse();
     this.position = target;
-    return { delta };
+    return { delta, path: { from, marks: passed.map((entry) => entry.mark) } };
+  }
+
+  /** The mark of the entry the account stands on. */
+  get markShown(): string {
+    return this.entries[this.position]!.mark;
   }
 
   /** The nearest entry behind that shows another page and is not a bare frame entry. */
@@ -363,7 +380,14 @@ export interface TopHistory {
   /** The top page's own entries ahead of the current one, where the browser tells. */
   topAhead(): number | undefined;
   pushState(state: unknown): void;
+  replaceState(state: unknown): void;
   go(delta: number): void;
+  /**
+   * The browser fires the frame's load event at every step through the frame's history, steps
+   * inside a page included (WebKit), and takes a second step only well after the first has ended.
+   * Other browsers take the steps of one moment in order.
+   */
+  readonly frameStepsFireLoad: boolean;
 }
 
 /**
@@ -371,6 +395,9 @@ export interface TopHistory {
  * and Firefox (WebKit keeps more).
  */
 const historyCapacity = 50;
+
+/** How long a move inside the frame may wait for the frame's load before the next move is taken. */
+const frameStepWaitMs = 3000;
 
 /** The key of the view's mark in the top page's history state. */
 const restKey = 'webViewRest';
@@ -407,6 +434,15 @@ export class HistoryWatcher {
   private closing = false;
   private readonly settledWaiters: (() => void)[] = [];
   private pendingTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The rest of a step the controller takes one entry at a time: browsers move a frame and the
+   * top page together in one step only now and then (WebKit never, Firefox not for a step inside a
+   * page), but each of the two alone always.
+   */
+  private moves: { readonly delta: 1 | -1; readonly announced: boolean }[] = [];
+  /** The move taken last waits for its popstate, or for the frame's load. */
+  private awaiting: 'popstate' | 'load' | undefined;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly top: TopHistory,
@@ -471,14 +507,45 @@ export class HistoryWatcher {
 
   /** The browser moved to another entry: a system back or forward, or the end of the view's own step. */
   popped(state: unknown): void {
+    // a step of the frame that the browser shows without the top page's state (WebKit): the
+    // frame's own load says more
+    if (state === null) return;
     const mark = this.markOf(state);
+    const wasStepping = this.account.stepping;
     if (mark === undefined) this.observe();
-    else this.take(this.account.arrived(mark, { length: this.top.length, topAhead: this.top.topAhead() }));
+    else {
+      const finishing = this.account.arrived(mark, {
+        length: this.top.length,
+        topAhead: this.top.topAhead(),
+      });
+      if (this.awaiting === 'popstate' && wasStepping && !this.account.stepping && !finishing) {
+        // the move the step waited for: on with the rest of it
+        this.awaiting = undefined;
+        this.nextMove();
+      } else {
+        // a step of the user's own, or one that went elsewhere: what is left of the app's goes
+        this.dropMoves();
+        this.take(finishing);
+      }
+    }
+    this.wakeIfSettled();
+  }
+
+  /** The frame's load event: the end of a move that changed only the frame, where it says so. */
+  frameLoaded(): void {
+    if (this.awaiting !== 'load') return;
+    clearTimeout(this.loadTimer);
+    this.awaiting = undefined;
+    this.nextMove();
     this.wakeIfSettled();
   }
 
   /** Brings the account up to date and gives a page of the frame without a rest its rest. */
   settle(): void {
+    // WebKit shows a step that the frame's page took by script without the top page's state: the
+    // entry gets the state of the one it was taken from, as other browsers give it
+    if (this.top.state === null && !this.closing && this.isLive() && !this.stepping)
+      this.top.replaceState(this.stateMarked(this.account.markShown));
     this.observe();
     if (this.closing || !this.account.needsRest || !this.isLive()) return;
     if (this.top.length + 1 >= historyCapacity) return this.account.historyFull();
@@ -486,6 +553,14 @@ export class HistoryWatcher {
     // the navigator's latest notes of the entry shown go along
     this.top.pushState({ ...this.screenState, ...asObject(this.top.state), [restKey]: mark });
     this.account.restPushed(mark);
+  }
+
+  private stateMarked(mark: string): Record<string, unknown> {
+    return mark === '' ? this.screenState : { ...this.screenState, [restKey]: mark };
+  }
+
+  private get stepping(): boolean {
+    return this.account.stepping || this.moves.length > 0 || this.awaiting !== undefined;
   }
 
   /** The view's mark in a history state: '' for the screen's own entry, undefined for others'. */
@@ -506,15 +581,45 @@ export class HistoryWatcher {
 
   private take(go: Go | undefined): void {
     if (!go || go.delta === 0) return;
-    this.top.go(go.delta);
     // a step that is never announced (the browser dropped it) no longer stands after a while
     if (this.account.stepping) {
       clearTimeout(this.pendingTimer);
       this.pendingTimer = setTimeout(() => {
         this.account.forgetPending();
+        this.dropMoves();
         this.wakeIfSettled();
       }, this.stepTimeoutMs);
     }
+    if (!go.path) return this.top.go(go.delta);
+    const delta = go.delta > 0 ? 1 : -1;
+    let before = go.path.from;
+    this.moves = go.path.marks.map((mark) => {
+      const announced = mark !== before;
+      before = mark;
+      return { delta, announced };
+    });
+    this.nextMove();
+  }
+
+  private nextMove(): void {
+    const move = this.moves.shift();
+    if (!move) return;
+    // what the move waits for is known before the browser may answer
+    if (move.announced) {
+      this.awaiting = 'popstate';
+    } else if (this.top.frameStepsFireLoad) {
+      this.awaiting = 'load';
+      // a page that never loads: the next move goes all the same after a while
+      this.loadTimer = setTimeout(() => this.frameLoaded(), frameStepWaitMs);
+    }
+    this.top.go(move.delta);
+    if (!move.announced && !this.top.frameStepsFireLoad) this.nextMove();
+  }
+
+  private dropMoves(): void {
+    this.moves = [];
+    this.awaiting = undefined;
+    clearTimeout(this.loadTimer);
   }
 
   /**
@@ -522,12 +627,12 @@ export class HistoryWatcher {
    * entry: steps wait until the one before has been announced.
    */
   private stepsFinished(): Promise<void> {
-    if (!this.account.stepping) return Promise.resolve();
+    if (!this.stepping) return Promise.resolve();
     return new Promise((resolve) => this.settledWaiters.push(resolve));
   }
 
   private wakeIfSettled(): void {
-    if (this.account.stepping) return;
+    if (this.stepping) return;
     clearTimeout(this.pendingTimer);
     this.settledWaiters.splice(0).forEach((wake) => wake());
   }
