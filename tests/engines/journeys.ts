@@ -288,6 +288,39 @@ export const journeys: readonly Journey[] = [
     },
   },
   {
+    name: 'the system back over an anchor jump and the page before it, then page forward to the jump again',
+    run: async ({ start }) => {
+      const app = await start();
+      await openWeblink(app, t.events, 'Upcoming events');
+      await app.tapInPage({ css: 'a', name: 'Programme' });
+      await app.expectPage('Programme');
+      const before = await app.evaluate<string>('return JSON.stringify(history.state);');
+      await app.tapInPage({ css: 'a', name: 'Friday' });
+      await until('the jump to Friday', async () => (await app.frameUrl()).endsWith('#friday'));
+      // a person is never quicker than the app's next look at the history
+      await until(
+        'the app to take note of the jump',
+        async () => (await app.evaluate<string>('return JSON.stringify(history.state);')) !== before,
+      );
+      await app.systemBack();
+      await until('the programme without the jump', async () =>
+        (await app.frameUrl()).endsWith('/programme/'),
+      );
+      await app.systemBack();
+      await app.expectPage('Upcoming events');
+      await app.tap(pageForward);
+      await app.expectPage('Programme');
+      await app.tap(pageForward);
+      await until('the jump to Friday again', async () => (await app.frameUrl()).endsWith('#friday'));
+      await app.systemBack();
+      await until('the programme again', async () => (await app.frameUrl()).endsWith('/programme/'));
+      await app.systemBack();
+      await app.expectPage('Upcoming events');
+      await app.systemBack();
+      await app.expectTitle(t.weblinks);
+    },
+  },
+  {
     name: 'Settings keep the web view choice over a reload',
     run: async ({ start }) => {
       const app = await start();
