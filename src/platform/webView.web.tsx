@@ -2,6 +2,7 @@
 // the frame's pages in the browser history (see webViewHistory.ts for how and why it has to).
 import { useEffectEvent, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { isHtmlDataUrl, isWebAddress, type WebViewController, type WebViewProps } from './webView';
+import { webSessionHistory } from './sessionHistory.web';
 import { HistoryWatcher, type TopHistory } from './webViewHistory';
 
 /**
@@ -43,6 +44,8 @@ type NavigationLike = { currentEntry?: { index: number } | null; entries?: () =>
 /** WebKit: Safari, and every browser on an iPhone. */
 const isWebKit =
   /AppleWebKit\//.test(navigator.userAgent) && !/(Chrome|Chromium|Edg|Firefox)\//.test(navigator.userAgent);
+/** Gecko: Firefox on a computer and on Android. */
+const isGecko = /\bGecko\/\d/.test(navigator.userAgent) && /\bFirefox\//.test(navigator.userAgent);
 
 /** The window's history with what the Navigation API adds, where the browser has it. */
 const windowHistory: TopHistory = {
@@ -61,7 +64,10 @@ const windowHistory: TopHistory = {
   pushState: (state) => history.pushState(state, ''),
   replaceState: (state) => history.replaceState(state, ''),
   go: (delta) => history.go(delta),
+  currentKey: webSessionHistory.currentKey,
+  traverseTo: webSessionHistory.traverseTo,
   frameStepsFireLoad: isWebKit,
+  forgetsRemovedFrames: isGecko,
 };
 
 function readableUrl(frame: HTMLIFrameElement): string | undefined {

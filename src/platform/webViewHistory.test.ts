@@ -75,6 +75,7 @@ class Browser implements TopHistory {
   }
 
   readonly frameStepsFireLoad: boolean;
+  readonly forgetsRemovedFrames = false;
 
   pushState(state: unknown): void {
     this.lengthShown = undefined;

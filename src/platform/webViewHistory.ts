@@ -382,12 +382,18 @@ export interface TopHistory {
   pushState(state: unknown): void;
   replaceState(state: unknown): void;
   go(delta: number): void;
+  /** The browser's name of the top page's entry shown, where it names entries (Navigation API). */
+  currentKey?(): string | undefined;
+  /** Goes to the top page's entry of this name; false when the browser holds none (any more). */
+  traverseTo?(key: string): boolean;
   /**
    * The browser fires the frame's load event at every step through the frame's history, steps
    * inside a page included (WebKit), and takes a second step only well after the first has ended.
    * Other browsers take the steps of one moment in order.
    */
   readonly frameStepsFireLoad: boolean;
+  /** The browser forgets the entries of a frame taken out of the page (Firefox). */
+  readonly forgetsRemovedFrames: boolean;
 }
 
 /**
@@ -429,6 +435,8 @@ export class HistoryWatcher {
   /** The history state of the screen that holds the frame. */
   private readonly screenState: Record<string, unknown>;
   private readonly screenIdentity: string;
+  /** The browser's name of the screen's own entry, where it names entries. */
+  private readonly screenKey: string | undefined;
   private readonly viewId = `${Date.now().toString(36)}-${nextViewId++}`;
   private restCount = 0;
   private closing = false;
@@ -451,6 +459,7 @@ export class HistoryWatcher {
   ) {
     this.screenState = asObject(top.state);
     this.screenIdentity = identityOf(this.screenState);
+    this.screenKey = top.currentKey?.();
     this.account = new FrameHistory({ length: top.length, topAhead: top.topAhead() });
   }
 
@@ -502,7 +511,18 @@ export class HistoryWatcher {
 
   stepBackToFirstPage(): void {
     this.observe();
-    this.take(this.account.leave());
+    const go = this.account.leave();
+    if (!go) return;
+    // The frame goes with the view, and a browser that forgets a removed frame's entries (Firefox)
+    // may do so before it takes the step, which counted them would go past the screen's entry and
+    // out of the app: there the step goes to the screen's entry by name. Elsewhere by count, since
+    // the name leads to the last entry that steps of the frame left under it.
+    const byName =
+      this.top.forgetsRemovedFrames &&
+      this.screenKey !== undefined &&
+      this.screenKey !== this.top.currentKey?.();
+    if (byName && this.top.traverseTo?.(this.screenKey!)) return;
+    this.take(go);
   }
 
   /** The browser moved to another entry: a system back or forward, or the end of the view's own step. */

@@ -238,6 +238,18 @@ describe('navigator', () => {
     expect(history.state).toMatchObject({ appIndex: 1 });
   });
 
+  it('closes a route pushed over a page of a frame back onto that page’s entry', async () => {
+    const history = new NamingHistory();
+    const { nav, settle } = setUp({ history });
+    nav.pushNamed('/webView');
+    history.frameNavigates();
+    history.pushState({ ...(history.state as object), webViewRest: 'v.1' }, '');
+    nav.pushNamed('/settings');
+    nav.pop();
+    await settle();
+    expect(history.state).toMatchObject({ appIndex: 2, webViewRest: 'v.1' });
+  });
+
   it('lays its own entries anew where a full history dropped them, so that back still goes home and out', async () => {
     const history = new NamingHistory(8);
     const { nav, names, settle } = setUp({ history });

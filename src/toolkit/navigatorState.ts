@@ -156,7 +156,11 @@ export class NavigatorState {
   private work: Promise<void> = Promise.resolve();
   /** The app entry the browser shows, as far as the navigator knows: 0 is the guard. */
   private position = 0;
-  /** The browser's names of the app's entries, by position, where it names them. */
+  /**
+   * The browser's names of the app's entries, by position, where it names them: for a route
+   * covered by another, the name of the entry it showed when the other was pushed (an entry its
+   * frame added, perhaps), which is where closing the other returns.
+   */
   private keys: (string | undefined)[] = [];
   /** The address of the guard entry. */
   private guardUrl: string | undefined;
@@ -391,6 +395,8 @@ export class NavigatorState {
     const url = this.addressFor(count);
     // A rewrite keeps what others noted in the entry: a web view marks the entries it added.
     const kept = how === 'replaceState' ? othersNotes(history.state) : {};
+    // the route below is left where it stands: on one of its frame's entries, perhaps
+    if (how === 'pushState') this.keys[count - 1] = history.currentKey?.() ?? this.keys[count - 1];
     try {
       history[how]({ ...kept, ...this.stateFor(count) }, '', url);
     } catch {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectTitle, systemBack, useLanguages } from './support';
 import {
   frameUrl,
@@ -170,29 +170,37 @@ test.describe('the web view', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
-  test('a screen opened over a page reached by a link closes, and the next system back goes on to the page before', async ({
-    page,
-  }) => {
-    await page.goto('/');
-    await openService(page, 'News');
-    await expectPage(page, 'News');
-    await tapLink(page, 'Students build a timber pavilion');
-    await expectPage(page, 'Students build a timber pavilion');
-    await page.getByRole('button', { name: 'More options' }).tap();
-    await page.getByRole('menuitem', { name: 'Settings' }).tap();
-    await expectTitle(page, 'Settings');
-    await systemBack(page);
-    await expectTitle(page, 'News');
-    await expectPage(page, 'Students build a timber pavilion');
-    await systemBack(page);
-    await expectPage(page, 'News');
-    await pageForward(page).tap();
-    await expectPage(page, 'Students build a timber pavilion');
-    await systemBack(page);
-    await expectPage(page, 'News');
-    await systemBack(page);
-    await expectTitle(page, 'Weblinks');
-  });
+  for (const [closing, close] of [
+    ['the system back', (page: Page) => systemBack(page)],
+    ['its arrow', (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).tap()],
+  ] as const)
+    test(`a screen opened over a page reached by links closes with ${closing}, and the next system back goes on to the page before`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await openService(page, 'News');
+      await expectPage(page, 'News');
+      await tapLink(page, 'Students build a timber pavilion');
+      await expectPage(page, 'Students build a timber pavilion');
+      await tapLink(page, 'Next: open day on 14 March');
+      await expectPage(page, 'Open day on 14 March');
+      await page.getByRole('button', { name: 'More options' }).tap();
+      await page.getByRole('menuitem', { name: 'Settings' }).tap();
+      await expectTitle(page, 'Settings');
+      await close(page);
+      await expectTitle(page, 'News');
+      await expectPage(page, 'Open day on 14 March');
+      await systemBack(page);
+      await expectPage(page, 'Students build a timber pavilion');
+      await pageForward(page).tap();
+      await expectPage(page, 'Open day on 14 March');
+      for (const heading of ['Students build a timber pavilion', 'News']) {
+        await systemBack(page);
+        await expectPage(page, heading);
+      }
+      await systemBack(page);
+      await expectTitle(page, 'Weblinks');
+    });
 
   test('offline: the offline layer instead of the page', async ({ page, context }) => {
     await page.goto('/');

@@ -321,6 +321,23 @@ export const journeys: readonly Journey[] = [
     },
   },
   {
+    name: "the Canteen's pages, then another tab: back returns to Parking, not out of the app",
+    run: async ({ start }) => {
+      const app = await start();
+      await app.open('/');
+      await app.chooseTab(t.canteen);
+      await app.expectPage('Tagesmenü');
+      await app.tapInPage({ css: 'a', name: 'Wochenmenü' });
+      await app.expectPage('Wochenmenü');
+      await app.tapInPage({ css: 'a', name: 'Allergene' });
+      await app.expectPage('Allergene');
+      await app.chooseTab(t.rooms);
+      await app.expectTitle(t.situation);
+      await app.systemBack();
+      await app.expectTitle(t.parking);
+    },
+  },
+  {
     name: 'Settings keep the web view choice over a reload',
     run: async ({ start }) => {
       const app = await start();
