@@ -397,8 +397,8 @@ export interface TopHistory {
 }
 
 /**
- * How many entries a browser keeps in a tab's history before it drops the oldest: 50 in Chromium
- * and Firefox (WebKit keeps more).
+ * How many entries a browser keeps in a tab's history before it drops the oldest: 50 in Chromium.
+ * Other browsers keep as many or more; the view takes the history for full at 50 in every one.
  */
 const historyCapacity = 50;
 

@@ -1,5 +1,5 @@
 // A long walk in the web view: far more pages and steps than a browser keeps in its history
-// (Chromium and Firefox keep 50 entries and drop the oldest). The app's own way back stays.
+// (Chromium keeps 50 entries and drops the oldest). The app's own way back stays.
 import { expect, test, type Page } from '@playwright/test';
 import { expectTitle, systemBack } from './support';
 import { openService, pageBack, pageForward, tapLink, webPage } from './support/webContent';
