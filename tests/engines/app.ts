@@ -103,6 +103,20 @@ export class App {
     return this.session.goto(new URL(path, this.origin).href);
   }
 
+  /**
+   * Reloads and waits for the new document: a driver may answer once the old one has gone and
+   * before the new one has its root element (Firefox's, during a service worker's install).
+   */
+  async reload(): Promise<void> {
+    await this.evaluate('window.__beforeReload = true;');
+    await this.session.reload();
+    await until('the reloaded page', () =>
+      this.evaluate<boolean>(
+        `return !window.__beforeReload && !!document.documentElement && document.readyState !== 'loading';`,
+      ),
+    );
+  }
+
   evaluate<T>(body: string, ...args: unknown[]): Promise<T> {
     return this.session.evaluate<T>(body, ...args);
   }

@@ -82,11 +82,16 @@ async function openB433(app: App, path = '/'): Promise<void> {
   await app.open(path);
   await app.chooseTab(t.rooms);
   await app.expectTitle(t.situation);
+  // keys sent before the field has the focus would be lost on a loaded machine; a tap that did
+  // not reach the field (WebKit's driver, now and then, under load) is tapped again, as a person
+  // would
+  const focused = () =>
+    app.evaluate<boolean>(`return document.activeElement?.getAttribute('role') === 'combobox';`);
   await app.tap({ css: '[role="combobox"]' });
-  // keys sent before the field has the focus would be lost on a loaded machine
-  await until('the search field to have the focus', () =>
-    app.evaluate<boolean>(`return document.activeElement?.getAttribute('role') === 'combobox';`),
-  );
+  if (!(await until('the search field to have the focus', focused, 3000).catch(() => false))) {
+    await app.tap({ css: '[role="combobox"]' });
+    await until('the search field to have the focus', focused);
+  }
   await app.session.type('b433');
   await untilEqual(
     'the search field',
@@ -176,7 +181,7 @@ export const journeys: readonly Journey[] = [
       await app.open('/rooms/trakt2/B?room=B433');
       await app.expectTitle('Trakt II - B');
       await expectTinted(app, 'B433');
-      await app.session.reload();
+      await app.reload();
       await app.expectTitle('Trakt II - B');
       await expectTinted(app, 'B433');
       await app.systemBack();
@@ -355,7 +360,7 @@ export const journeys: readonly Journey[] = [
         name: t.useInternalWebView,
       });
       await untilEqual('the web view box', ticked, false);
-      await app.session.reload();
+      await app.reload();
       await app.expectTitle(t.settings);
       await untilEqual('the web view box after the reload', ticked, false);
     },
@@ -370,7 +375,7 @@ export const journeys: readonly Journey[] = [
         'the first version to install',
         async () => (await serviceWorkerState(app)) === 'installing',
       );
-      await app.session.reload();
+      await app.reload();
       await recordNotices(app);
       await app.expectTitle(t.parking);
       await until(
@@ -379,7 +384,7 @@ export const journeys: readonly Journey[] = [
         30_000,
       );
       await app.framesDrawn();
-      await app.session.reload();
+      await app.reload();
       await recordNotices(app);
       await untilEqual('the service worker', () => serviceWorkerState(app), 'activated controlled');
       await app.expectTitle(t.parking);
@@ -416,12 +421,12 @@ export const journeys: readonly Journey[] = [
         async () => (await serviceWorkerState(app)) === 'activated',
         30_000,
       );
-      await app.session.reload();
+      await app.reload();
       await untilEqual('the service worker', () => serviceWorkerState(app), 'activated controlled');
       const last = await countShown(app);
       await network.off();
       try {
-        await app.session.reload();
+        await app.reload();
         await app.expectTitle(t.parking);
         await untilEqual('the count', () => app.textOf(count), last);
         await app.chooseTab(t.rooms);
