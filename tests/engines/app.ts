@@ -222,6 +222,18 @@ export class App {
     await this.session.tap(middle(found));
   }
 
+  /** Clicks an element of the web view's page by script, as a keyboard's Enter on it would. */
+  async clickInPage(target: Target): Promise<void> {
+    await until(`${describe(target)} in the web view`, () => this.inFrame(target));
+    await this.session.evaluateInFrame(
+      webViewFrame,
+      `const [css, name] = arguments;
+       [...document.querySelectorAll(css)].find((el) => el.textContent.trim() === name).click();`,
+      target.css,
+      target.name,
+    );
+  }
+
   /** The address of the web view's page. */
   frameUrl(): Promise<string> {
     return this.session.evaluateInFrame<string>(webViewFrame, 'return location.href;');

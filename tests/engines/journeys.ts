@@ -281,7 +281,10 @@ export const journeys: readonly Journey[] = [
       await openWeblink(app, t.events, 'Upcoming events');
       await app.tapInPage({ css: 'a', name: 'Programme' });
       await app.expectPage('Programme');
-      await app.tapInPage({ css: 'a', name: 'Friday' });
+      // Firefox's driver delivers no tap to the top page after a touch on an anchor in a frame of
+      // another origin (the next journey taps the anchor and goes on by the system back): the
+      // jump here is a click, as the keyboard's Enter gives it
+      await app.clickInPage({ css: 'a', name: 'Friday' });
       await until('the jump to Friday', async () => (await app.frameUrl()).endsWith('#friday'));
       await app.tap(pageBack);
       await until('the programme without the jump', async () =>

@@ -5,7 +5,6 @@ import type { EngineName } from './driver.ts';
 
 export const knownFaults: Readonly<Record<EngineName, readonly string[]>> = {
   chromium: [],
-  // "Page back" does not undo an anchor jump
-  firefox: ["the web view's page back and forward over an anchor jump"],
+  firefox: [],
   webkit: [],
 };
