@@ -19,7 +19,7 @@ import { assetName, shortName } from '../src/model/roomsearch/names';
 import { PathClipper } from '../src/roomsearch/service/pathClipper';
 import { inReadingOrder } from '../src/roomsearch/view/readingOrder';
 import { MapHelper } from '../src/service/roomsearch/mapHelper';
-import type { RouteView } from '../src/toolkit/navigatorState';
+import type { RouteDetails, RouteView } from '../src/toolkit/navigatorState';
 import { floorPlace } from '../src/view/roomsearch/floorState';
 import { routesPath } from '../server/department/routes';
 import { limitDir, phone as screen } from './figures';
@@ -146,9 +146,10 @@ ${tabBar(messages.parking)}
 
 /**
  * The floor's address and document title, as the app names the floor opened from its floor
- * selector: the bare page gives its floor the same, so the browser does the same for both.
+ * selector, and each room's once it is tapped: the bare page gives its floor and rooms the same,
+ * so the browser does the same for both.
  */
-async function floorNames(building: BuildingValue, floor: FloorValue) {
+async function floorNames(building: BuildingValue, floor: FloorValue, rooms: readonly string[]) {
   // the address table holds the routes' screens, whose modules import their styles: it loads
   // through Vite, as in the app, and so does every value it is handed
   const vite = await createServer({
@@ -167,13 +168,16 @@ async function floorNames(building: BuildingValue, floor: FloorValue) {
   const { FloorEnum: floors } = await load<typeof Floors>('/src/model/roomsearch/enum/floorEnum.ts');
   await loadRoomAddresses();
   const args = { building: buildings[building.name], floor: floors[floor.name] };
-  const stack: RouteView[] = [
-    home('rooms'),
-    { name: '/floorSelector', arguments: { building: args.building } },
-    { name: '/floor', arguments: args },
-  ];
   const context = { texts: messages, storedUrl: () => undefined };
-  const names = { address: addressOf(stack, context), documentTitle: titleOf(stack, context) };
+  const namesOf = (details?: RouteDetails) => {
+    const stack: RouteView[] = [
+      home('rooms'),
+      { name: '/floorSelector', arguments: { building: args.building } },
+      { name: '/floor', arguments: args, details },
+    ];
+    return { address: addressOf(stack, context), documentTitle: titleOf(stack, context) };
+  };
+  const names = { ...namesOf(), rooms: rooms.map((room) => namesOf({ room })) };
   await vite.close();
   return names;
 }
@@ -194,13 +198,15 @@ async function floorPageData(): Promise<FloorPageData> {
   const width = object.floor.getSvgWidth() * factor;
   const height = object.floor.getSvgHeight() * factor;
   const inOrder = inReadingOrder(object.roomList, (room) => object.floor.getPathByRoom(room).bounds());
-  const rooms = inOrder.map((room) => {
+  const names = await floorNames(building, floor, inOrder.map(shortName));
+  const rooms = inOrder.map((room, index) => {
     const clipper = new PathClipper({ room, currentMap: object.floor, factor });
-    return { name: shortName(room), d: clipper.pathData };
+    return { name: shortName(room), d: clipper.pathData, ...names.rooms[index]! };
   });
   return {
     title: object.displayName,
-    ...(await floorNames(building, floor)),
+    address: names.address,
+    documentTitle: names.documentTitle,
     image: `/assets/svg/${assetName(building)}/${shortName(floor)}.svg`,
     width,
     height,
@@ -245,9 +251,14 @@ async function floorPage(icon: string, transition: string): Promise<string> {
       .floor-cell { width: 48px; height: 48px; box-sizing: border-box; display: flex; align-items: center;
         justify-content: center; border: 1px solid #fff; background: #203642; font-size: 20px; }
       .floor-cell.shown { background: #5096aa; }
+      .zoom { position: absolute; right: 0; bottom: 0; display: flex; flex-direction: column; }
+      .zoom-button { width: 48px; height: 48px; border: 1px solid #fff; background: #203642; color: #fff;
+        font-size: 24px; padding: 0; }
       dialog { border: 0; border-radius: 4px; padding: 0; min-width: 200px; color: #000; background: #fff;
         box-shadow: 0 11px 15px -7px #0003, 0 24px 38px 3px #0002, 0 9px 46px 8px #0001; }
       dialog::backdrop { background: #00000080; }
+      dialog, dialog::backdrop { transition: opacity 225ms cubic-bezier(0.4, 0, 0.2, 1); }
+      @starting-style { dialog[open], dialog[open]::backdrop { opacity: 0; } }
       dialog h2 { margin: 0; padding: 16px 24px; font-size: 20px; font-weight: 500; }
       dialog p { margin: 0; padding: 0 24px 20px; color: #0009; }
       dialog form { display: flex; justify-content: flex-end; padding: 8px; }
@@ -257,7 +268,7 @@ async function floorPage(icon: string, transition: string): Promise<string> {
 <main class="selector">${data.floors.map((letter) => `<button class="floor-button">${letter}</button>`).join('')}</main>
 </div>
 <dialog id="room-dialog" aria-labelledby="room-dialog-title"><h2 id="room-dialog-title">Room information</h2>
-<p id="room-dialog-text"></p><form method="dialog"><button>Ok</button></form></dialog>`,
+<p id="room-dialog-text"></p><form method="dialog"><button type="button">${messages.share}</button><button>Ok</button></form></dialog>`,
   });
 }
 

@@ -4,8 +4,7 @@
 // the script time of the suggestions over all the campus's names.
 //
 // The floor buttons and the rooms show the touch ripple, on the limit's floor page as in the app
-// (bench/limit/floor.ts says why); the same page without it runs in the same turns, and its
-// figures are printed beside, without a budget.
+// (bench/limit/floor.ts says why).
 import type { Page } from '@playwright/test';
 import { messages } from '../src/common/l10n/messages_en';
 import { Rooms } from '../src/roomsearch/service/rooms';
@@ -272,21 +271,19 @@ export async function figures(targets: BenchTargets): Promise<Figure[]> {
   const browser = await launchBrowser();
   try {
     const pages = async () => (await newPhoneContext(browser)).newPage();
-    const [appPage, limitPage, barePage] = await Promise.all([pages(), pages(), pages()]);
+    const [appPage, limitPage] = await Promise.all([pages(), pages()]);
     const app = await appSide(appPage, targets.app);
     const limit = await limitSide(limitPage, targets.limit.floor);
-    const bare = await limitSide(barePage, `${targets.limit.floor}?no-ripple`);
-    await Promise.all([slowDown(appPage), slowDown(limitPage), slowDown(barePage)]);
+    await Promise.all([slowDown(appPage), slowDown(limitPage)]);
 
-    const [appFloors, limitFloors, bareFloors] = await floorFigures([app, limit, bare]);
-    const [appTaps, limitTaps, bareTaps] = await roomTapFigures([app, limit, bare]);
+    const [appFloors, limitFloors] = await floorFigures([app, limit]);
+    const [appTaps, limitTaps] = await roomTapFigures([app, limit]);
     const [appFloor, limitFloor] = await Promise.all([floorShape(app), floorShape(limit)]);
     const sameFloor = appFloor === limitFloor;
     if (!sameFloor)
       console.log(
         `  the limit floor differs from the app's:\n    app   ${appFloor}\n    limit ${limitFloor}`,
       );
-    await barePage.context().close();
 
     await openRoomsTab(appPage, targets.app);
     await limitPage.goto(targets.limit.search);
@@ -299,7 +296,6 @@ export async function figures(targets: BenchTargets): Promise<Figure[]> {
     });
     const worst = (values: readonly number[]) => Math.max(...values);
     const floorNote = sameFloor ? undefined : 'the limit page draws another floor than the app: see above';
-    const withoutRipple = 'limit: the same page without the touch ripple; no budget';
     return [
       {
         name: 'rooms: tap a floor until it is painted, first',
@@ -314,22 +310,10 @@ export async function figures(targets: BenchTargets): Promise<Figure[]> {
         note: floorNote,
       },
       {
-        name: `rooms: tap a floor until it is painted, median of ${samples}, no ripple`,
-        unit: 'ms',
-        ...of({ app: appFloors!.later, limit: bareFloors!.later }),
-        note: withoutRipple,
-      },
-      {
         name: `rooms: tap a room until its dialog is painted, median of ${samples}`,
         unit: 'ms',
         ...of({ app: appTaps!.dialog, limit: limitTaps!.dialog }),
         budget: budgets.ratio(1.3),
-      },
-      {
-        name: `rooms: tap a room until its dialog is painted, median of ${samples}, no ripple`,
-        unit: 'ms',
-        ...of({ app: appTaps!.dialog, limit: bareTaps!.dialog }),
-        note: withoutRipple,
       },
       {
         name: `rooms: tap a room until its tint is painted, median of ${samples}`,
@@ -337,12 +321,6 @@ export async function figures(targets: BenchTargets): Promise<Figure[]> {
         ...of({ app: appTaps!.tint, limit: limitTaps!.tint }),
         budget: budgets.ratio(1.1),
         note: floorNote,
-      },
-      {
-        name: `rooms: tap a room until its tint is painted, median of ${samples}, no ripple`,
-        unit: 'ms',
-        ...of({ app: appTaps!.tint, limit: bareTaps!.tint }),
-        note: withoutRipple,
       },
       {
         name: 'rooms: tap a room until its tint is painted, worst',

@@ -1,16 +1,17 @@
 // The bare floor page, run in the browser: a floor selector whose floor opens as the drawing in
-// an <img> with one hit path per room above it, built from the data with no framework. A tap on
-// a room tints it, and in the next task after that frame opens a native <dialog>, as the app
-// orders the two. The floor opens at the app's address for it and with the app's document
-// title, so the browser does for both what it does at a new address (headless Chromium fetches
-// the page icon again each time), and with the app's page transition. The phone's back closes
-// the floor.
+// an <img> with one hit path per room above it, built from the data with no framework. It does
+// what the user sees the app do and nothing of how the app is built: the floor takes the
+// selector's place (no page stays below it), opens at the app's address for it with the app's
+// document title and page transition (the browser does for both what it does at a new address;
+// headless Chromium fetches the page icon again each time), and the phone's back puts the
+// selector back. A tap on a room tints it, gives the address and the title the room, and opens a
+// native <dialog> with showModal(), all in the one handler.
 //
 // The floor buttons and the rooms answer a press with the touch ripple that the app must show on
 // them: a wave of plain CSS the compositor animates, a room's clipped to its outline, put in place
 // in the frame after the press and faded after the lift's drawing. A running animation makes the
 // browser draw every frame on the display's beat instead of at once, so a page without it would
-// answer a tap sooner for want of a part of the screen. With "?no-ripple" the page has none.
+// answer a tap sooner for want of a part of the screen.
 import type { FloorPageData } from './pageData';
 
 const data = JSON.parse(document.getElementById('bench-data')!.textContent!) as FloorPageData;
@@ -95,9 +96,7 @@ function onPress(event: PointerEvent): void {
   });
 }
 
-if (!new URLSearchParams(location.search).has('no-ripple')) {
-  addEventListener('pointerdown', onPress, { capture: true, passive: true });
-}
+addEventListener('pointerdown', onPress, { capture: true, passive: true });
 
 const dialog = document.getElementById('room-dialog') as HTMLDialogElement;
 const dialogText = document.getElementById('room-dialog-text')!;
@@ -109,12 +108,11 @@ function openRoom(room: SVGPathElement): void {
   room.setAttribute('fill', highlight);
   room.setAttribute('fill-opacity', '0.5');
   pressed = room;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      dialogText.textContent = `Room: ${room.dataset.room}`;
-      dialog.showModal();
-    }, 0),
-  );
+  const { address, documentTitle } = data.rooms[Number(room.dataset.index)]!;
+  history.replaceState(history.state, '', address);
+  document.title = documentTitle;
+  dialogText.textContent = `Room: ${room.dataset.room}`;
+  dialog.showModal();
 }
 
 /** A tap counts for the room under the point where the finger came down, if it did not move. */
@@ -155,7 +153,10 @@ function floorPage(): HTMLElement {
   back.addEventListener('click', () => history.back());
   const title = element('h1', '');
   title.textContent = data.title;
-  bar.append(back, title);
+  const more = element('button', 'bar-button');
+  more.setAttribute('aria-label', 'More options');
+  more.textContent = '⋮';
+  bar.append(back, title, more);
 
   const area = element('main', 'floor-widget');
   area.style.height = `${data.areaHeight}px`;
@@ -177,7 +178,7 @@ function floorPage(): HTMLElement {
   layer.setAttribute('height', String(data.height));
   layer.setAttribute('role', 'group');
   layer.setAttribute('aria-label', data.title);
-  for (const { name, d } of data.rooms) {
+  data.rooms.forEach(({ name, d }, index) => {
     const path = document.createElementNS(svgNs, 'path');
     path.setAttribute('class', 'room-outline');
     path.setAttribute('d', d);
@@ -187,8 +188,9 @@ function floorPage(): HTMLElement {
     path.setAttribute('tabindex', '0');
     path.setAttribute('aria-label', name);
     path.dataset.room = name;
+    path.dataset.index = String(index);
     layer.append(path);
-  }
+  });
   tappable(layer);
   const waves = element('div', 'ripple-shape-layer');
   waves.style.width = `${data.width}px`;
@@ -202,20 +204,23 @@ function floorPage(): HTMLElement {
     cell.textContent = letter;
     strip.append(cell);
   }
-  area.append(shift, strip);
+  const zoom = element('div', 'zoom');
+  for (const [label, sign] of [
+    ['Zoom in', '+'],
+    ['Zoom out', '−'],
+    ['Fit', '□'],
+  ] as const) {
+    const button = element('button', 'zoom-button');
+    button.setAttribute('aria-label', label);
+    button.textContent = sign;
+    zoom.append(button);
+  }
+  area.append(shift, strip, zoom);
   page.append(bar, area);
   return page;
 }
 
 const selectorPage = document.querySelector<HTMLElement>('.page')!;
-
-/** While the floor is open, the selector below it is neither seen nor reached, as in the app. */
-function cover(covered: boolean): void {
-  selectorPage.inert = covered;
-  if (covered) selectorPage.setAttribute('aria-hidden', 'true');
-  else selectorPage.removeAttribute('aria-hidden');
-  selectorPage.style.visibility = covered ? 'hidden' : '';
-}
 
 for (const button of document.querySelectorAll<HTMLButtonElement>('.floor-button')) {
   button.addEventListener('click', () => {
@@ -223,13 +228,13 @@ for (const button of document.querySelectorAll<HTMLButtonElement>('.floor-button
     history.pushState({ floor: data.floor }, '', data.address);
     document.title = data.documentTitle;
     pressed = undefined;
-    document.body.append(floorPage());
-    cover(true);
+    selectorPage.replaceWith(floorPage());
   });
 }
 
 addEventListener('popstate', () => {
-  document.getElementById('floor-page')?.remove();
-  cover(false);
+  const floor = document.getElementById('floor-page');
+  if (!floor) return;
+  floor.replaceWith(selectorPage);
   document.title = selectorTitle;
 });

@@ -25,7 +25,13 @@ export interface FloorPageData {
   readonly areaHeight: number;
   /** The transform that maps the outlines' drawing units onto the drawing's size. */
   readonly transform: string;
-  readonly rooms: readonly { readonly name: string; readonly d: string }[];
+  /** Each room with the address and the document title the app gives the floor once it is tapped. */
+  readonly rooms: readonly {
+    readonly name: string;
+    readonly d: string;
+    readonly address: string;
+    readonly documentTitle: string;
+  }[];
   /** The building's floors, last letter on top, and the one shown. */
   readonly floors: readonly string[];
   readonly floor: string;
