@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { changeLanguages, chooseTab, expectTitle, systemBack, tabBar, useLanguages } from './support';
+import { recordLaunchedLinks } from './support/campusServices';
 
 const magenta = 'rgb(226, 0, 122)';
 const white = 'rgb(255, 255, 255)';
@@ -55,6 +56,32 @@ test.describe('tab bar', () => {
       await expect(page).toHaveURL('about:blank');
     });
   }
+});
+
+test.describe('a page below another', () => {
+  // The browser skips a covered page's drawing, but not a notice it holds: the notice shows above
+  // the screen on top until its time is up, and the page comes back whole.
+  test('keeps its notice in sight above the screen on top, and shows again whole', async ({ page }) => {
+    await recordLaunchedLinks(page, { railwayAppInstalled: true });
+    await page.goto('/');
+    await chooseTab(page, 'Zeph');
+    const tab = page.locator('.route-page').first();
+    await tab.getByRole('button', { name: 'Take-me-home' }).tap();
+    await page.getByRole('dialog').getByLabel('City').fill('Sampletown');
+    await page.getByRole('dialog').getByLabel('City').press('Enter');
+    const notice = page.getByText('Home address saved!');
+    await expect(notice).toBeVisible();
+    await tab.getByRole('main').getByRole('button', { name: 'Settings' }).tap();
+    await expectTitle(page, 'Settings');
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeFocused();
+    expect(await notice.evaluate((bar) => bar.checkVisibility())).toBe(true);
+    await systemBack(page);
+    await expect(page.locator('.route-page')).toHaveCount(1);
+    await expect.poll(() => tab.getByRole('heading').evaluate((title) => title.checkVisibility())).toBe(true);
+    // a tap fails here when the tile is not drawn where the finger lands
+    await tab.getByRole('main').getByRole('button', { name: 'Settings' }).tap({ timeout: 3000 });
+    await expectTitle(page, 'Settings');
+  });
 });
 
 test.describe('overflow menu', () => {
