@@ -18,12 +18,14 @@ export function useReachableScroller<T extends HTMLElement>(): (box: T | null) =
       if (alone) box.tabIndex = 0;
       else box.removeAttribute('tabindex');
     };
+    // Read only from the observer, which reports every box it starts to watch once the frame has
+    // laid it out: read at once, the sizes would have the browser lay the new page out ahead of
+    // the frame that shows it.
     const sizes = new ResizeObserver(update);
     const watchChildren = () => {
       sizes.disconnect();
       sizes.observe(box);
       for (const child of box.children) sizes.observe(child);
-      update();
     };
     const children = new MutationObserver(watchChildren);
     children.observe(box, { childList: true });
