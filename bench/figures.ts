@@ -1,7 +1,6 @@
 // Shared pieces of the benchmark: figures and their budgets, a demo server of its own, a phone
 // browser slowed down like a phone, a finger's tap, and app and limit measured in turns.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
 
@@ -92,25 +91,12 @@ export async function inTurnsOf<T>(
   return results;
 }
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
 export interface DemoServer {
   url: string;
   stop(): void;
 }
 
-/** Starts the demo campus server (serving the built dist/) on a port of its own. */
+/** Starts the demo campus server (serving the built dist/) on `port`, the department on the next one. */
 export async function startDemoServer(port: number): Promise<DemoServer> {
   // its own process group, so that stopping it also ends the server process tsx starts
   const child: ChildProcess = spawn('npx', ['tsx', 'server/main.ts'], {

@@ -4,7 +4,8 @@
 // missed budget is marked, never a failure.
 // `npm run bench` runs every area; `npm run bench -- roomsearch memory` some; `--no-build` keeps dist/.
 import { execFileSync } from 'node:child_process';
-import { cpuSlowdown, freePort, phone, startDemoServer, type BenchTargets, type Figure } from './figures';
+import { freePortPair } from '../tests/e2e/support/servers';
+import { cpuSlowdown, phone, startDemoServer, type BenchTargets, type Figure } from './figures';
 import * as directions from './directions';
 import * as lighthouse from './lighthouse';
 import { writeLimitPages } from './limitPages';
@@ -75,7 +76,7 @@ async function main(): Promise<void> {
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   }
   const pages = await writeLimitPages();
-  const server = await startDemoServer(Number(process.env.BENCH_PORT ?? (await freePort())));
+  const server = await startDemoServer(Number(process.env.BENCH_PORT ?? (await freePortPair())));
   const targets: BenchTargets = {
     app: server.url,
     limit: {
