@@ -141,6 +141,25 @@ describe('OutlineLayer', () => {
     expect(paths().map(tintOf).flat().filter(Boolean)).toEqual([]);
   });
 
+  it('tints a tapped outline at once, before its screen redraws, which then changes nothing more', () => {
+    const tinted: (string | null)[][][] = [];
+    draw({ pressed: 'room A1', onTap: () => tinted.push(paths().map(tintOf)) });
+    const [, second] = paths();
+    act(() => second!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
+    expect(tinted).toEqual([
+      [
+        ['', '', null],
+        ['rgb(80, 150, 170)', '0.5', 'true'],
+        ['', '', null],
+      ],
+    ]);
+    const watcher = new MutationObserver(() => {});
+    watcher.observe(container, { subtree: true, childList: true, attributes: true });
+    draw({ pressed: 'room A2' });
+    expect(watcher.takeRecords()).toEqual([]);
+    watcher.disconnect();
+  });
+
   it('hands the outline activated from the keyboard or by assistive technology to onTap', () => {
     const onTap = vi.fn();
     draw({ onTap });

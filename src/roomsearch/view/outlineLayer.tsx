@@ -2,7 +2,7 @@
 // One SVG layer holds one path per outline, in the order of the list it is given, so the browser's
 // own hit-testing gives a tap to the outline that holds the point, to the later one where two
 // overlap, and to none outside every outline.
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorInterface } from '../model/interface/floorInterface';
 import { PathClipper } from '../service/pathClipper';
@@ -86,11 +86,37 @@ function showPressed(path: SVGPathElement, tint: Tint | undefined): void {
   else path.removeAttribute('aria-current');
 }
 
+/** A layer's paths by the value each outline stands for, and the one that shows the tint. */
+class LayerPaths<T> {
+  private paths: ReadonlyMap<T, SVGPathElement> = new Map();
+  private tinted: { path: SVGPathElement; tint: Tint } | undefined;
+
+  /** A new list's paths, none of them tinted yet. */
+  replace(paths: ReadonlyMap<T, SVGPathElement>): void {
+    this.paths = paths;
+    this.tinted = undefined;
+  }
+
+  /** Moves the tint to the outline of `value`: the two paths concerned change, nothing else. */
+  press(value: T | undefined, tint: Tint): void {
+    const path = value === undefined ? undefined : this.paths.get(value);
+    const before = this.tinted;
+    if (before?.path === path && before?.tint.color === tint.color && before?.tint.opacity === tint.opacity)
+      return;
+    if (before && before.path !== path) showPressed(before.path, undefined);
+    if (path) showPressed(path, tint);
+    this.tinted = path && { path, tint };
+  }
+}
+
 /**
  * The outlines are built straight as the page's elements when a new list comes (once for a plan
  * and its scale), not as one component each; a new pressed outline changes the tint of two paths,
  * the one pressed before and the new one, and nothing else. The layer takes the taps, and Enter or
  * Space on the focused outline, of all its outlines, which carry no listeners of their own.
+ *
+ * A tapped outline becomes the pressed one, on every plan: the layer tints it at once, in the
+ * frame that answers the tap, and the screen's `pressed` follows whenever the screen redraws.
  */
 export function OutlineLayer<T>({
   outlines,
@@ -116,24 +142,19 @@ export function OutlineLayer<T>({
   onTap: (outline: PlanOutline<T>) => void;
 }): ReactElement {
   const layer = useRef<SVGSVGElement>(null);
-  const paths = useRef<ReadonlyMap<T, SVGPathElement>>(new Map());
-  const tinted = useRef<SVGPathElement>(undefined);
+  const [paths] = useState(() => new LayerPaths<T>());
 
   useLayoutEffect(() => {
     const built = outlines.map((outline) => pathOf(outline, keyAttribute));
     layer.current!.replaceChildren(...built);
-    paths.current = new Map(outlines.map((outline, index) => [outline.value, built[index]!]));
     // the tint is put on below, as after every tap
-    tinted.current = undefined;
-  }, [outlines, keyAttribute]);
+    paths.replace(new Map(outlines.map((outline, index) => [outline.value, built[index]!])));
+  }, [paths, outlines, keyAttribute]);
 
   const { color, opacity } = tint;
   useLayoutEffect(() => {
-    const path = pressed === undefined ? undefined : paths.current.get(pressed);
-    if (tinted.current && tinted.current !== path) showPressed(tinted.current, undefined);
-    if (path) showPressed(path, { color, opacity });
-    tinted.current = path;
-  }, [pressed, color, opacity, outlines, keyAttribute]);
+    paths.press(pressed, { color, opacity });
+  }, [paths, pressed, color, opacity, outlines, keyAttribute]);
 
   return (
     <svg
@@ -146,7 +167,9 @@ export function OutlineLayer<T>({
       {...outlineTapHandlers((path) => {
         const key = path.getAttribute(keyAttribute);
         const outline = outlines.find((candidate) => candidate.key === key);
-        if (outline) onTap(outline);
+        if (!outline) return;
+        paths.press(outline.value, { color, opacity });
+        onTap(outline);
       })}
     />
   );

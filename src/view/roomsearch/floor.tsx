@@ -127,20 +127,19 @@ function tellShareOutcome(outcome: ShareOutcome, l10n: AppLocalizations, notices
 }
 
 /**
- * The room tap: the room becomes the pressed one, and the dialog that names it opens. The tint is
- * painted first; the dialog, much more work for the browser, follows a frame later.
+ * The room tap: the room becomes the pressed one, and the dialog that names it opens. The plan has
+ * tinted the room already; the dialog opens in the same frame. The screen's own record of the
+ * pressed room (and with it the address) follows once that frame is painted: drawn again at once,
+ * the whole floor would hold the frame up.
  */
 function tapRoom(room: RoomValue, markRoom: (room: RoomValue) => void, context: ScreenContext): void {
-  markRoom(room);
-  afterNextPaint(
-    () =>
-      void showRoomInformation({
-        dialogs: context.dialogs,
-        room,
-        sharing: context.roomSharing,
-        directions: context.roomDirections,
-      }),
-  );
+  void showRoomInformation({
+    dialogs: context.dialogs,
+    room,
+    sharing: context.roomSharing,
+    directions: context.roomDirections,
+  });
+  afterNextPaint(() => markRoom(room));
 }
 
 // Drawn again only when its route's arguments or its own state change, not with every page that
