@@ -268,7 +268,7 @@ async function floorPage(icon: string, transition: string): Promise<string> {
 <main class="selector">${data.floors.map((letter) => `<button class="floor-button">${letter}</button>`).join('')}</main>
 </div>
 <dialog id="room-dialog" aria-labelledby="room-dialog-title"><h2 id="room-dialog-title">Room information</h2>
-<p id="room-dialog-text"></p><form method="dialog"><button type="button">${messages.share}</button><button>Ok</button></form></dialog>`,
+<p id="room-dialog-text"></p><form method="dialog"><button type="button">${messages.share}</button><button type="button">${messages.directions}</button><button>Ok</button></form></dialog>`,
   });
 }
 
