@@ -32,7 +32,8 @@ const samples = 20;
 /** How the bench finds its way in the app; the limit pages use the same classes where it looks. */
 const inApp = {
   topPage: '.route-page:not([aria-hidden])',
-  floorScope: '.route-page[data-route="/floor"]',
+  // the floor on show: a floor drawn ahead of its push is hidden
+  floorScope: '.route-page[data-route="/floor"]:not([aria-hidden])',
 };
 
 /** One side of the comparison: a page and where the bench finds the parts it measures. */
@@ -93,14 +94,15 @@ export function timeFromLift(page: Page, watch: 'floor' | 'room', args: { scope:
       if (watch === 'floor') {
         bench.__measured = paintedWhen(
           async () => {
-            const floor = document.querySelector(scope);
+            // shown only once the finger lifts, even where it was drawn while the finger was down
+            const floor = lifted > 0 ? document.querySelector(scope) : null;
             const drawing = floor?.querySelector<HTMLImageElement>('.floor-drawing');
             if (!drawing || !floor!.querySelector('.room-outline')) return false;
             await drawing.decode();
             return true;
           },
           document.body,
-          { childList: true, subtree: true },
+          { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-hidden'] },
         );
         return;
       }

@@ -33,22 +33,30 @@ const RouteScreen = memo(function RouteScreen({ entry }: { entry: RouteEntry }) 
   return useMemo(() => entry.build() as ReactNode, [entry]);
 });
 
-/** One page of the stack; a push or pop draws again only the pages whose covering changes. */
+/**
+ * One page of the stack; a push or pop draws again only the pages whose covering changes. A page
+ * drawn ahead of its push is there, whole and laid out, but hidden like a covered page (out of
+ * sight, of the finger's and the keyboard's reach): its push shows it without drawing it.
+ */
 const RoutePage = memo(function RoutePage({
   entry,
   covered,
   first,
+  ahead = false,
 }: {
   entry: RouteEntry;
   covered: boolean;
   first: boolean;
+  ahead?: boolean;
 }) {
   return (
     <div
-      className={first ? routePageClass : `${routePageClass} route-page-pushed`}
+      // a page drawn ahead slides in when it is pushed
+      className={first || ahead ? routePageClass : `${routePageClass} route-page-pushed`}
       data-route={entry.route.name}
-      aria-hidden={covered || undefined}
-      inert={covered}
+      data-ahead={ahead || undefined}
+      aria-hidden={covered || ahead || undefined}
+      inert={covered || ahead}
       // where the focus was on this page, to take it back there when the pages above it close
       onFocus={(event) => rememberFocus(entry, event.target)}
     >
@@ -89,6 +97,7 @@ function useFocusReturn(entries: readonly RouteEntry[]): void {
 
 export function NavigatorView({ state }: { state: NavigatorState }) {
   const entries = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const ahead = useSyncExternalStore(state.subscribe, state.getPrepared);
   useEffect(() => {
     const onPop = (event: PopStateEvent) => state.onPopState(event.state);
     window.addEventListener('popstate', onPop);
@@ -101,12 +110,14 @@ export function NavigatorView({ state }: { state: NavigatorState }) {
   useFocusReturn(entries);
   return (
     <NavigatorContext.Provider value={state}>
-      {entries.map((entry, index) => (
+      {/* one list, the page drawn ahead last, where its push puts it: the same page goes on */}
+      {(ahead ? [...entries, ahead] : entries).map((entry, index) => (
         <RoutePage
           key={entry.route.id}
           entry={entry}
-          covered={index < entries.length - 1}
+          covered={entry !== ahead && index < entries.length - 1}
           first={index === 0}
+          ahead={entry === ahead}
         />
       ))}
     </NavigatorContext.Provider>

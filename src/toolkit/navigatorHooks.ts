@@ -32,6 +32,11 @@ export interface Navigator<Routes extends object = Record<string, unknown>> {
   ): void;
   /** Starts loading a route's screen, for a screen likely to be opened next. */
   preload(name: keyof Routes & string): void;
+  /**
+   * Draws a route's screen ahead, hidden, while a press that pushes it lasts: the push with the
+   * very same arguments shows it at once.
+   */
+  prepare<N extends keyof Routes & string>(name: N, ...args: PushArguments<Routes[N]>): void;
   pop(): void;
   maybePop(): Promise<void>;
   canPop(): boolean;

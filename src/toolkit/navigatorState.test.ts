@@ -287,6 +287,29 @@ describe('navigator', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('shows a screen drawn ahead when the same push follows, and forgets it at any other step', () => {
+    const { nav, names } = setUp();
+    const floor = { building: 'TRAKT2', floor: 'B' };
+    nav.prepare('/floor', floor);
+    const ahead = nav.getPrepared();
+    expect(names()).toEqual(['/']);
+    nav.pushNamed('/floor', floor);
+    expect(entryOf(nav, 1)).toBe(ahead);
+    expect(nav.getPrepared()).toBeUndefined();
+
+    for (const [step, push] of [
+      ['other arguments', () => nav.pushNamed('/floor', { ...floor })],
+      ['another route', () => nav.pushNamed('/settings')],
+      ['a pop first', () => (nav.pop(), nav.pushNamed('/floor', floor))],
+    ] as const) {
+      nav.prepare('/floor', floor);
+      const drawn = nav.getPrepared();
+      push();
+      expect(nav.getSnapshot().includes(drawn!), step).toBe(false);
+      expect(nav.getPrepared(), step).toBeUndefined();
+    }
+  });
+
   it('tells route observers about pushes and pops', async () => {
     const { nav, observer, settle } = setUp();
     const home = { didPush: vi.fn(), didPushNext: vi.fn(), didPopNext: vi.fn() };

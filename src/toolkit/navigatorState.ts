@@ -164,6 +164,8 @@ export class NavigatorState {
   private keys: (string | undefined)[] = [];
   /** The address of the guard entry. */
   private guardUrl: string | undefined;
+  /** A route drawn ahead of its push, hidden (`prepare`). */
+  private prepared: RouteEntry | undefined;
 
   constructor(private readonly options: NavigatorOptions) {
     this.entries = [this.entry({ name: '/' }, options.home)];
@@ -225,6 +227,9 @@ export class NavigatorState {
 
   readonly getSnapshot = (): readonly RouteEntry[] => this.entries;
 
+  /** The route drawn ahead of its push, if any: shown by no one until it is pushed. */
+  readonly getPrepared = (): RouteEntry | undefined => this.prepared;
+
   get routes(): readonly PageRoute[] {
     return this.entries.map((e) => e.route);
   }
@@ -241,6 +246,18 @@ export class NavigatorState {
 
   pushNamed(name: string, args?: unknown): void {
     this.pushView({ name, arguments: args }, true);
+  }
+
+  /**
+   * Draws a route's screen ahead, hidden, while a press that pushes it when it ends lasts: the push
+   * of the same name with the very same arguments then shows that screen as it is. Every other
+   * step of the navigator forgets it.
+   */
+  prepare(name: string, args?: unknown): void {
+    const ready = this.prepared?.route;
+    if (ready?.name === name && ready.arguments === args) return;
+    this.prepared = this.entryFor({ name, arguments: args });
+    this.changes.notify();
   }
 
   /** Removes every route above the home route "/", then pushes the named route. */
@@ -366,9 +383,11 @@ export class NavigatorState {
 
   /** `moveFocus`: the new screen's title takes the keyboard focus once it is drawn. */
   private pushView(view: RouteView, moveFocus: boolean): void {
-    const entry = this.entryFor(view);
+    const entry = this.takePrepared(view) ?? this.entryFor(view);
     const previous = this.top.route;
-    entry.focus.pending = moveFocus;
+    // a screen drawn ahead has shown its title already
+    if (moveFocus && entry.focus.title) entry.focus.title.focus({ preventScroll: true });
+    else entry.focus.pending = moveFocus;
     this.setEntries([...this.entries, entry]);
     this.pushHistoryEntry();
     this.options.observers.forEach((o) => o.didPush(entry.route, previous));
@@ -511,8 +530,17 @@ export class NavigatorState {
     };
   }
 
+  /** The route drawn ahead, if `view` is its push; forgotten either way. */
+  private takePrepared(view: RouteView): RouteEntry | undefined {
+    const ready = this.prepared;
+    this.prepared = undefined;
+    const same = ready?.route.name === view.name && ready.route.arguments === view.arguments;
+    return same && !view.details ? ready : undefined;
+  }
+
   private setEntries(next: readonly RouteEntry[]): void {
     this.entries = next;
+    this.prepared = undefined;
     this.changes.notify();
   }
 

@@ -554,6 +554,53 @@ test.describe('campus map and floor selector', () => {
     expect(await routeNames(page)).toEqual(['/']);
   });
 
+  test('a floor held under the finger opens as it lifts, in the place a quick tap gives it; a cancelled press opens none', async ({
+    page,
+  }) => {
+    await openRoomsTab(page);
+    await page.getByRole('button', { name: 'Trakt IV', exact: true }).tap();
+    await expectTitle(page, 'Select Floor');
+    const floorButton = (letter: string) => topPage(page).getByRole('button', { name: letter, exact: true });
+    const floorBox = () => topPage(page).locator('.floor-box').boundingBox();
+    await floorButton('D').tap();
+    await expectTitle(page, 'Trakt IV - D');
+    const quick = await floorBox();
+    await systemBack(page);
+    await expectTitle(page, 'Select Floor');
+
+    const cdp = await page.context().newCDPSession(page);
+    const press = async (letter: string) => {
+      const box = (await floorButton(letter).boundingBox())!;
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    };
+    // held: the floor is drawn ahead, out of sight and out of reach, and shown as the finger lifts
+    await press('D');
+    await expect(
+      page.locator('.route-page[data-ahead][aria-hidden="true"] .room-outline').first(),
+    ).toBeAttached();
+    await expectTitle(page, 'Select Floor');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expectTitle(page, 'Trakt IV - D');
+    expect(await routeNames(page)).toEqual(['/', '/floorSelector', '/floor']);
+    await framesDrawn(page);
+    expect(await floorBox()).toEqual(quick);
+    await expect(topPage(page).getByRole('heading', { name: 'Trakt IV - D' })).toBeFocused();
+    await systemBack(page);
+    await expectTitle(page, 'Select Floor');
+
+    // a press the browser cancels (it became a scroll) opens nothing; the next floor opens alone
+    await press('C');
+    await expect(page.locator('.route-page[data-ahead]')).toHaveCount(1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await framesDrawn(page);
+    await expectTitle(page, 'Select Floor');
+    await floorButton('B').tap();
+    await expectTitle(page, 'Trakt IV - B');
+    await expect.poll(() => routeNames(page)).toEqual(['/', '/floorSelector', '/floor']);
+    await cdp.detach();
+  });
+
   test('the strip of a searched floor also leaves one selector above the tab bar', async ({ page }) => {
     await openRoomsTab(page);
     await searchField(page).tap();

@@ -9,6 +9,7 @@ import type { RouteArguments } from '../../common/routes/names';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { Tappable } from '../../toolkit/controls';
 import { Scaffold } from '../../toolkit/scaffold';
+import { afterNextPaint } from '../../toolkit/frames';
 import { campusMapHelper } from './campusMapHelper';
 import { floorDrawingPath } from './floorState';
 import './roomsearch.css';
@@ -21,6 +22,21 @@ function usePreparedFloors(building: FloorArguments['building'], navigator: Navi
       new Image().src = platform().assets.urlOf(floorDrawingPath(building, floor));
     }
   }, [building, navigator]);
+}
+
+/**
+ * The floor is drawn while the finger is down, once the press's ripple is on the screen, and
+ * shown when the finger lifts. A tap quicker than that opens the floor as any push does.
+ */
+function prepareWhilePressed(navigator: Navigator<RouteArguments>, next: FloorArguments): void {
+  let over = false;
+  const end = () => (over = true);
+  const ends = ['click', 'pointercancel'] as const;
+  for (const type of ends) addEventListener(type, end, { capture: true, once: true });
+  afterNextPaint(() => {
+    for (const type of ends) removeEventListener(type, end, { capture: true });
+    if (!over) navigator.prepare('/floor', next);
+  });
 }
 
 function _floorSelector({
@@ -40,6 +56,7 @@ function _floorSelector({
           <Tappable
             key={shortName(floor)}
             className="floor-selector-button"
+            onPointerDown={(event) => event.isPrimary && prepareWhilePressed(navigator, next)}
             onClick={() => navigator.pushNamed('/floor', next)}
           >
             {shortName(floor)}
