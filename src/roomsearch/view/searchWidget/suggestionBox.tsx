@@ -82,6 +82,12 @@ export function SuggestionBox({
   }, [activeIndex]);
 
   const boxStyle: CSSProperties = { height, minHeight: height, maxHeight: height, backgroundColor };
+  // the rows take their look from their list: a keystroke restyles no row, it only moves and names them
+  const rowLook = {
+    '--suggestion-row-height': `${suggestionRowHeight}px`,
+    color: suggestionTextColor,
+    fontSize: rem(fontSize),
+  } as CSSProperties;
 
   if (suggestions.length === 0) {
     const noMatch = (
@@ -108,7 +114,7 @@ export function SuggestionBox({
         <div id={headingId} className="suggestion-nearby-heading" style={{ color: textColorForNoRoomFound }}>
           {nearbyHeading}
         </div>
-        <div id={listId} role="listbox" aria-labelledby={headingId}>
+        <div id={listId} role="listbox" aria-labelledby={headingId} style={rowLook}>
           {nearby.map((name, index) => (
             <div
               key={name}
@@ -120,7 +126,6 @@ export function SuggestionBox({
                   ? 'suggestion-row suggestion-row-nearby suggestion-row-active'
                   : 'suggestion-row suggestion-row-nearby'
               }
-              style={{ height: suggestionRowHeight, color: suggestionTextColor, fontSize: rem(fontSize) }}
               onClick={() => onChoose(name)}
             >
               {name}
@@ -144,12 +149,7 @@ export function SuggestionBox({
         aria-posinset={index + 1}
         aria-setsize={suggestions.length}
         className={index === activeIndex ? 'suggestion-row suggestion-row-active' : 'suggestion-row'}
-        style={{
-          top: index * suggestionRowHeight,
-          height: suggestionRowHeight,
-          color: suggestionTextColor,
-          fontSize: rem(fontSize),
-        }}
+        style={{ top: index * suggestionRowHeight }}
         onClick={() => onChoose(name)}
       >
         {name}
@@ -172,7 +172,7 @@ export function SuggestionBox({
       <div
         id={listId}
         role="listbox"
-        style={{ position: 'relative', height: suggestions.length * suggestionRowHeight }}
+        style={{ ...rowLook, position: 'relative', height: suggestions.length * suggestionRowHeight }}
       >
         {rows}
       </div>
