@@ -1,5 +1,6 @@
 // Figures of the directions: the route search for the campus's worst pair of rooms, run inside a
-// page slowed down like a phone, and what the walking network weighs on the wire, gzip.
+// page slowed down like a phone; the directions screen opened from a room's dialog against the
+// bare floor page opening its floor, in turns; and what the walking network weighs, gzip.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -11,7 +12,22 @@ import { shortName } from '../src/model/roomsearch/names';
 import { WalkingNetwork } from '../src/model/roomsearch/network/walkingNetwork';
 import { walkingNetworkData } from '../src/model/roomsearch/network/walkingNetwork.g';
 import { searchFrom } from '../src/service/roomsearch/routeSearch';
-import { budgets, launchBrowser, newPhoneContext, round, slowDown, type Figure } from './figures';
+import { messages } from '../src/common/l10n/messages_en';
+import {
+  budgets,
+  inTurns,
+  launchBrowser,
+  measured,
+  median,
+  newPhoneContext,
+  round,
+  slowDown,
+  tapElement,
+  type BenchTargets,
+  type Figure,
+} from './figures';
+import { benchFloor } from './limitPages';
+import { appSide, closeFloor, limitSide, openFloor, timeFromLift, type Side } from './roomsearch';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -68,8 +84,68 @@ interface RoomName {
 }
 
 const runs = 40;
+const samples = 20;
 
-export async function figures(): Promise<Figure[]> {
+/** The directions screen on show, once its plan carries the way's line. */
+const wayScreen = '.route-page[data-route="/way"]:not([aria-hidden]):has(.way-line)';
+
+/**
+ * From the lift on the room dialog's Directions until the directions screen is painted with its
+ * plan, its line and its outlines; then back to the floor. The room's dialog opens untimed.
+ */
+async function openDirections(side: Side): Promise<number> {
+  const { page } = side;
+  await tapElement(page, `${side.floorScope} [data-room="${benchFloor.rooms[0]}"]`);
+  const directions = `dialog[open] button:text-is("${messages.directions}")`;
+  await page.locator(directions).waitFor();
+  // the time a person takes to read the dialog
+  await page.waitForTimeout(600);
+  await timeFromLift(page, 'floor', { scope: wayScreen });
+  await tapElement(page, directions);
+  const ms = await measured<number>(page);
+  await page.evaluate(() => history.back());
+  await page.locator(wayScreen).waitFor({ state: 'detached' });
+  return ms;
+}
+
+async function screenFigure(targets: BenchTargets): Promise<Figure> {
+  const browser = await launchBrowser();
+  try {
+    const pages = async () => (await newPhoneContext(browser)).newPage();
+    const [appPage, limitPage] = await Promise.all([pages(), pages()]);
+    const app = await appSide(appPage, targets.app);
+    const limit = await limitSide(limitPage, targets.limit.floor);
+    await Promise.all([slowDown(appPage), slowDown(limitPage)]);
+    await tapElement(appPage, app.floorButton);
+    await appPage.locator(`${app.floorScope} .floor-drawing`).waitFor();
+    // a first of each, untimed: the directions' code and the campus map load once
+    await openDirections(app);
+    await openFloor(limit);
+    await closeFloor(limit);
+    const times = await inTurns(
+      samples,
+      () => openDirections(app),
+      async () => {
+        const ms = await openFloor(limit);
+        await closeFloor(limit);
+        return ms;
+      },
+    );
+    return {
+      name: `directions: tap Directions until the screen is painted, median of ${samples}`,
+      unit: 'ms',
+      app: round(median(times.app)),
+      limit: round(median(times.limit)),
+      budget: budgets.ratio(1.3),
+      note: "against the bare floor page's floor; from the car park, the campus map with its line",
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function figures(targets: BenchTargets): Promise<Figure[]> {
+  const screen = await screenFigure(targets);
   const pair = worstPair();
   const searchScript = await bundle(`
     import { BuildingEnum } from './src/model/roomsearch/enum/buildingEnum';
@@ -118,6 +194,7 @@ export async function figures(): Promise<Figure[]> {
     );
     const name = (r: RoomName) => `${r.name} (${r.building} ${r.floor})`;
     return [
+      screen,
       {
         name: 'directions: route search, worst pair of rooms, slower profile',
         unit: 'ms',

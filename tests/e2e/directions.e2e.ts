@@ -148,3 +148,29 @@ test.describe('offline', () => {
     await expectLineOn(page, 'situation/situation.svg');
   });
 });
+
+test('Directions held under the finger opens the way as it lifts, drawn as a quick tap draws it', async ({
+  page,
+}) => {
+  await page.goto('/room/B433');
+  await topPage(page).getByRole('button', { name: 'B433', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const directions = page.getByRole('dialog').getByRole('button', { name: 'Directions' });
+  const box = (await directions.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  // drawn ahead behind the dialog, out of sight and reach, its plan laid out with its line
+  await expect(page.locator('.route-page[data-ahead][aria-hidden="true"] polyline.way-line')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expectTitle(page, 'Directions to B433');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => address(page)).toBe('/way/B433?from=parking');
+  await expect(currentStep(page)).toHaveText(/north entrance/);
+  await expectLineOn(page, 'situation/situation.svg');
+  await expect(page.locator('.route-page[data-ahead]')).toHaveCount(0);
+  await systemBack(page);
+  await expectTitle(page, 'Trakt II - B');
+});

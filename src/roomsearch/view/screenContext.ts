@@ -10,6 +10,11 @@ export interface RoomSharing {
   share(room: RoomValue): void;
 }
 
+/** Opens the directions to a room (`share`), drawn ahead while the finger is on the action. */
+export interface RoomDirections extends RoomSharing {
+  prepare(room: RoomValue): void;
+}
+
 export interface ScreenContext {
   /** The whole screen's logical size, not the body's. */
   readonly screenWidth: number;
@@ -19,7 +24,7 @@ export interface ScreenContext {
   readonly dialogs: DialogHandle;
   readonly roomSharing?: RoomSharing;
   /** The dialog's action that opens the directions to the room, where the screen offers it. */
-  readonly roomDirections?: RoomSharing;
+  readonly roomDirections?: RoomDirections;
 }
 
 interface ScreenSize {

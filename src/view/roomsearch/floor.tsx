@@ -10,6 +10,7 @@ import { shortName } from '../../model/roomsearch/names';
 import {
   useScreenContext,
   useScreenSize,
+  type RoomDirections,
   type RoomSharing,
   type ScreenContext,
 } from '../../roomsearch/view/screenContext';
@@ -19,6 +20,7 @@ import { locationOf } from '../../common/routes/names';
 import type { ShareOutcome } from '../../platform';
 import { shareRoom } from '../../service/roomsearch/shareRoom';
 import { wayToRoom } from '../../service/roomsearch/wayAddress';
+import type { WayArguments } from '../../model/roomsearch/wayArguments';
 import { useAppLocalizations, type AppLocalizations } from '../../service/locale/locales';
 import type { RouteArguments } from '../../common/routes/names';
 import { useNavigator, useRouteDetails } from '../../toolkit/navigator';
@@ -107,18 +109,27 @@ function useRoomSharing({ building, floor }: FloorArguments): RoomSharing | unde
   );
 }
 
-/** Directions in the room information dialog: the way to the room, from the car park. */
-function useRoomDirections({ building, floor }: FloorArguments): RoomSharing | undefined {
+/**
+ * Directions in the room information dialog: the way to the room, from the car park. The screen
+ * drawn ahead is shown by a push with the very same arguments, so each room keeps its own.
+ */
+function useRoomDirections({ building, floor }: FloorArguments): RoomDirections | undefined {
   const l10n = useAppLocalizations();
   const navigator = useNavigator<RouteArguments>();
-  return useMemo(
-    () =>
-      floor && {
-        label: l10n.directions,
-        share: (room: RoomValue) => navigator.pushNamed('/way', wayToRoom(building, floor, room)),
-      },
-    [building, floor, l10n, navigator],
-  );
+  return useMemo(() => {
+    if (!floor) return undefined;
+    const ways = new Map<RoomValue, WayArguments>();
+    const wayTo = (room: RoomValue) => {
+      const way = ways.get(room) ?? wayToRoom(building, floor, room);
+      ways.set(room, way);
+      return way;
+    };
+    return {
+      label: l10n.directions,
+      prepare: (room: RoomValue) => navigator.prepare('/way', wayTo(room)),
+      share: (room: RoomValue) => navigator.pushNamed('/way', wayTo(room)),
+    };
+  }, [building, floor, l10n, navigator]);
 }
 
 function tellShareOutcome(outcome: ShareOutcome, l10n: AppLocalizations, notices: NoticeHandle): void {

@@ -9,7 +9,7 @@ import type { RouteArguments } from '../../common/routes/names';
 import { useNavigator, type Navigator } from '../../toolkit/navigator';
 import { Tappable } from '../../toolkit/controls';
 import { Scaffold } from '../../toolkit/scaffold';
-import { afterNextPaint } from '../../toolkit/frames';
+import { prepareWhilePressed } from '../../toolkit/pressAhead';
 import { campusMapHelper } from './campusMapHelper';
 import { floorDrawingPath } from './floorState';
 import './roomsearch.css';
@@ -22,21 +22,6 @@ function usePreparedFloors(building: FloorArguments['building'], navigator: Navi
       new Image().src = platform().assets.urlOf(floorDrawingPath(building, floor));
     }
   }, [building, navigator]);
-}
-
-/**
- * The floor is drawn while the finger is down, once the press's ripple is on the screen, and
- * shown when the finger lifts. A tap quicker than that opens the floor as any push does.
- */
-function prepareWhilePressed(navigator: Navigator<RouteArguments>, next: FloorArguments): void {
-  let over = false;
-  const end = () => (over = true);
-  const ends = ['click', 'pointercancel'] as const;
-  for (const type of ends) addEventListener(type, end, { capture: true, once: true });
-  afterNextPaint(() => {
-    for (const type of ends) removeEventListener(type, end, { capture: true });
-    if (!over) navigator.prepare('/floor', next);
-  });
 }
 
 function _floorSelector({
@@ -56,7 +41,10 @@ function _floorSelector({
           <Tappable
             key={shortName(floor)}
             className="floor-selector-button"
-            onPointerDown={(event) => event.isPrimary && prepareWhilePressed(navigator, next)}
+            // the floor is drawn while the finger is down, and shown when it lifts
+            onPointerDown={(event) =>
+              event.isPrimary && prepareWhilePressed(() => navigator.prepare('/floor', next))
+            }
             onClick={() => navigator.pushNamed('/floor', next)}
           >
             {shortName(floor)}

@@ -10,7 +10,8 @@ import {
   DialogTitle,
   type DialogHandle,
 } from '../../../toolkit/dialogs';
-import type { RoomSharing } from '../screenContext';
+import { prepareWhilePressed } from '../../../toolkit/pressAhead';
+import type { RoomDirections, RoomSharing } from '../screenContext';
 
 export function showRoomInformation({
   dialogs,
@@ -22,7 +23,7 @@ export function showRoomInformation({
   room: RoomValue;
   sharing?: RoomSharing;
   /** Opens the directions to the room; the dialog closes first. */
-  directions?: RoomSharing;
+  directions?: RoomDirections;
 }): Promise<void> {
   return dialogs
     .open<void>((close) => (
@@ -36,6 +37,9 @@ export function showRoomInformation({
           {sharing && <Button onClick={() => sharing.share(room)}>{sharing.label}</Button>}
           {directions && (
             <Button
+              onPointerDown={(event) =>
+                event.isPrimary && prepareWhilePressed(() => directions.prepare(room))
+              }
               onClick={() => {
                 close();
                 directions.share(room);
