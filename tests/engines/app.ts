@@ -139,11 +139,18 @@ export class App {
     await this.session.tap(middle(await this.waitFor(target)));
   }
 
-  /** Waits until every animation of the page that ends has ended (a spinner's never does). */
+  /**
+   * Waits until every animation on the screen that ends has ended (a spinner's never does). A
+   * covered page is skipped by the browser's drawing, and Firefox holds its animations still
+   * until it shows again: nobody sees them, so nobody waits for them.
+   */
   async settled(): Promise<void> {
     await until('the animations to end', () =>
       this.evaluate<boolean>(
-        `return document.getAnimations().every((a) => a.playState !== 'running' || a.effect.getTiming().iterations === Infinity);`,
+        `return document.getAnimations().every((a) =>
+           a.playState !== 'running' ||
+           a.effect.getTiming().iterations === Infinity ||
+           a.effect.target?.closest('.route-page[aria-hidden]'));`,
       ),
     );
   }
