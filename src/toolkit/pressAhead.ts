@@ -11,10 +11,12 @@ export function prepareWhilePressed(prepare: () => void): void {
   const end = () => (over = true);
   const ends = ['click', 'pointercancel'] as const;
   for (const type of ends) addEventListener(type, end, { capture: true, once: true });
+  // in the next frame's callbacks: while a touch goes on, the browser holds the page's timers back
+  // until it knows what the touch is, and the wave, which the compositor animates, moves on
   requestAnimationFrame(() =>
-    setTimeout(() => {
+    requestAnimationFrame(() => {
       for (const type of ends) removeEventListener(type, end, { capture: true });
       if (!over) prepare();
-    }, 0),
+    }),
   );
 }

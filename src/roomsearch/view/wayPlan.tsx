@@ -1,7 +1,7 @@
 // A plan with a way drawn on it, a floor or the campus map: the same drawing, outlines, pan and
 // zoom as the plan's own screen, fitted into the height the directions screen leaves it, with
 // the way's line over the outlines.
-import { useMemo, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import type { FloorInterface } from '../model/interface/floorInterface';
 import { useAreaHeight } from './areaHeight';
@@ -46,6 +46,12 @@ export function WayPlan<T extends RoomValue>({
 }): ReactElement {
   const [areaHeight, setAreaHeight] = useState<number>();
   const area = useAreaHeight<HTMLDivElement>(setAreaHeight);
+  // Read at once as well: the plan is drawn in the same task as its screen, so that a screen drawn
+  // ahead while the finger is down has its plan before the finger lifts.
+  useLayoutEffect(() => {
+    const height = area.current?.clientHeight;
+    if (height) setAreaHeight(height);
+  }, [area]);
   const { currentMap } = place;
   const drawingSize = { width: currentMap.getSvgWidth(), height: currentMap.getSvgHeight() };
   const body = { width: screenWidth, height: areaHeight ?? 0 };
