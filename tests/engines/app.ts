@@ -24,7 +24,7 @@ interface Found {
  * into sight. Covered pages carry aria-hidden; names are aria-label, else the collapsed text.
  */
 const findScript = `
-  const [css, name, partial] = arguments;
+  const [css, name, partial, toTap] = arguments;
   const nameOf = (el) => (el.getAttribute('aria-label') || el.textContent || '').replace(/\\s+/g, ' ').trim();
   const shown = (el) =>
     !el.closest('.route-page[aria-hidden], [inert]') &&
@@ -40,6 +40,11 @@ const findScript = `
   if (middle.y < 0 || middle.y > innerHeight || middle.x < 0 || middle.x > innerWidth) {
     el.scrollIntoView({ block: 'center', inline: 'center' });
     box = el.getBoundingClientRect();
+  }
+  // to be tapped, it must be what lies on top at its middle: a notice over it takes the tap
+  if (toTap) {
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (!top || !(el === top || el.contains(top))) return null;
   }
   return { x: box.left, y: box.top, width: box.width, height: box.height, text: nameOf(el) };
 `;
@@ -121,8 +126,14 @@ export class App {
     return this.session.evaluate<T>(body, ...args);
   }
 
-  find(target: Target): Promise<Found | null> {
-    return this.session.evaluate<Found | null>(findScript, target.css, target.name ?? null, !!target.partial);
+  find(target: Target, { toTap = false } = {}): Promise<Found | null> {
+    return this.session.evaluate<Found | null>(
+      findScript,
+      target.css,
+      target.name ?? null,
+      !!target.partial,
+      toTap,
+    );
   }
 
   waitFor(target: Target, timeoutMs?: number): Promise<Found> {
@@ -136,7 +147,10 @@ export class App {
   /** Taps the element where it stands once the page has stopped moving (a page sliding in). */
   async tap(target: Target): Promise<void> {
     await this.settled();
-    await this.session.tap(middle(await this.waitFor(target)));
+    const found = await until(`${describe(target)} on top, to be tapped`, () =>
+      this.find(target, { toTap: true }),
+    );
+    await this.session.tap(middle(found));
   }
 
   /**
@@ -225,7 +239,18 @@ export class App {
 
   async tapInPage(target: Target): Promise<void> {
     await this.settled();
-    const found = await until(`${describe(target)} in the web view`, () => this.inFrame(target));
+    const found = await until(`${describe(target)} in the web view, on top`, async () => {
+      const inside = await this.inFrame(target);
+      if (!inside) return null;
+      const { x, y } = middle(inside);
+      const frameOnTop = await this.evaluate<boolean>(
+        `const [x, y, css] = arguments; return document.elementFromPoint(x, y) === [...document.querySelectorAll(css)].at(-1);`,
+        x,
+        y,
+        webViewFrame,
+      );
+      return frameOnTop && inside;
+    });
     await this.session.tap(middle(found));
   }
 
