@@ -78,10 +78,27 @@ const middleOf = (box: { x: number; y: number; width: number; height: number }):
   y: box.y + box.height / 2,
 });
 
+/**
+ * The first install's notice lies over the search bar for its four seconds: a person waits for it
+ * to go before using the bar. It comes as the install ends, so the wait is for the end of the
+ * install, then for the notice if it shows within a moment, then for it to go.
+ */
+async function firstInstallNoticeGone(app: App): Promise<void> {
+  const notice = { css: '[role="alert"]', name: t.readyOffline, partial: true };
+  await until(
+    'the first version to be active',
+    async () => (await serviceWorkerState(app)).includes('activated'),
+    30_000,
+  );
+  await until('the notice to show', () => app.find(notice), 2000).catch(() => undefined);
+  await app.waitGone(notice);
+}
+
 async function openB433(app: App, path = '/'): Promise<void> {
   await app.open(path);
   await app.chooseTab(t.rooms);
   await app.expectTitle(t.situation);
+  await firstInstallNoticeGone(app);
   // keys sent before the field has the focus would be lost on a loaded machine; a tap that did
   // not reach the field (WebKit's driver, now and then, under load) is tapped again, as a person
   // would
