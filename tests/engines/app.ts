@@ -259,8 +259,11 @@ export class App {
     await until(`${describe(target)} in the web view`, () => this.inFrame(target));
     await this.session.evaluateInFrame(
       webViewFrame,
+      // clicked once the script has returned: WebKit's driver may never answer a script during
+      // whose run the frame navigates
       `const [css, name] = arguments;
-       [...document.querySelectorAll(css)].find((el) => el.textContent.trim() === name).click();`,
+       const el = [...document.querySelectorAll(css)].find((el) => el.textContent.trim() === name);
+       setTimeout(() => el.click(), 0);`,
       target.css,
       target.name,
     );
