@@ -27,7 +27,7 @@ import {
   type Figure,
 } from './figures';
 import { benchFloor } from './limitPages';
-import { appSide, closeFloor, limitSide, openFloor, timeFromLift, type Side } from './roomsearch';
+import { appSide, limitSide, openAndCloseFloor, timeFromLift, type Side } from './roomsearch';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -120,16 +120,11 @@ async function screenFigure(targets: BenchTargets): Promise<Figure> {
     await appPage.locator(`${app.floorScope} .floor-drawing`).waitFor();
     // a first of each, untimed: the directions' code and the campus map load once
     await openDirections(app);
-    await openFloor(limit);
-    await closeFloor(limit);
+    await openAndCloseFloor(limit);
     const times = await inTurns(
       samples,
       () => openDirections(app),
-      async () => {
-        const ms = await openFloor(limit);
-        await closeFloor(limit);
-        return ms;
-      },
+      () => openAndCloseFloor(limit),
     );
     return {
       name: `directions: tap Directions until the screen is painted, median of ${samples}`,

@@ -142,14 +142,17 @@ export async function closeFloor(side: Side): Promise<void> {
 }
 
 /** Each side's floor openings: the first, which loads the floor, and the later ones. */
+/** One floor opening's time, and the floor closed again. */
+export async function openAndCloseFloor(side: Side): Promise<number> {
+  const ms = await openFloor(side);
+  await closeFloor(side);
+  return ms;
+}
+
 async function floorFigures(sides: readonly Side[]) {
   const times = await inTurnsOf(
     samples + 1,
-    sides.map((side) => async () => {
-      const ms = await openFloor(side);
-      await closeFloor(side);
-      return ms;
-    }),
+    sides.map((side) => () => openAndCloseFloor(side)),
   );
   return times.map((each) => ({ first: each[0]!, later: each.slice(1) }));
 }

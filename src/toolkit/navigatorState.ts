@@ -254,8 +254,7 @@ export class NavigatorState {
    * step of the navigator forgets it.
    */
   prepare(name: string, args?: unknown): void {
-    const ready = this.prepared?.route;
-    if (ready?.name === name && ready.arguments === args) return;
+    if (this.isPrepared({ name, arguments: args })) return;
     this.prepared = this.entryFor({ name, arguments: args });
     this.changes.notify();
   }
@@ -532,10 +531,15 @@ export class NavigatorState {
 
   /** The route drawn ahead, if `view` is its push; forgotten either way. */
   private takePrepared(view: RouteView): RouteEntry | undefined {
-    const ready = this.prepared;
+    const ready = this.isPrepared(view) && !view.details ? this.prepared : undefined;
     this.prepared = undefined;
-    const same = ready?.route.name === view.name && ready.route.arguments === view.arguments;
-    return same && !view.details ? ready : undefined;
+    return ready;
+  }
+
+  /** Whether the route drawn ahead is `view`'s: the same name with the very same arguments. */
+  private isPrepared(view: RouteView): boolean {
+    const ready = this.prepared?.route;
+    return ready?.name === view.name && ready.arguments === view.arguments;
   }
 
   private setEntries(next: readonly RouteEntry[]): void {
