@@ -6,12 +6,15 @@ import {
   useCallback,
   useId,
   useContext,
+  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type MouseEvent,
   type ReactNode,
+  type Ref,
+  type RefObject,
 } from 'react';
 import { useBackHandler, useRouteDetails } from './navigatorHooks';
 import './dialogs.css';
@@ -63,43 +66,106 @@ function takesFirstFocus(element: HTMLElement | null): void {
 /** The id of the dialog's title, which names the dialog. */
 const TitleIdContext = createContext<string | undefined>(undefined);
 
-function ModalDialog({ dialog }: { dialog: OpenDialog }) {
-  const element = useRef<HTMLDialogElement>(null);
+/** The native <dialog> of a modal dialog: a tap outside or Escape asks `close`, and its start takes the first focus. */
+function DialogFrame({
+  frame,
+  options,
+  close,
+  children,
+}: {
+  frame: Ref<HTMLDialogElement>;
+  options: DialogOptions;
+  close: () => void;
+  children: ReactNode;
+}) {
   const titleId = useId();
-  useLayoutEffect(() => {
-    const shown = element.current;
-    if (!shown) return;
-    shown.showModal();
-    return () => shown.close();
-  }, []);
   const onClick = (event: MouseEvent<HTMLDialogElement>) => {
     // a tap on the barrier lands on the dialog element itself, outside its box
-    if (event.target !== event.currentTarget || dialog.options.barrierDismissible === false) return;
+    if (event.target !== event.currentTarget || options.barrierDismissible === false) return;
     const box = event.currentTarget.getBoundingClientRect();
     const inside =
       event.clientX >= box.left &&
       event.clientX <= box.right &&
       event.clientY >= box.top &&
       event.clientY <= box.bottom;
-    if (!inside) dialog.close();
+    if (!inside) close();
   };
   return (
     <dialog
-      ref={element}
+      ref={frame}
       className="dialog"
       tabIndex={-1}
-      aria-label={dialog.options.ariaLabel}
-      aria-labelledby={dialog.options.ariaLabel === undefined ? titleId : undefined}
+      aria-label={options.ariaLabel}
+      aria-labelledby={options.ariaLabel === undefined ? titleId : undefined}
       onCancel={(event) => {
-        // Escape: the host decides, so that the dialog leaves the page's list too
+        // Escape: the dialog's owner closes it, so that it leaves the owner's account too
         event.preventDefault();
-        dialog.close();
+        close();
       }}
       onClick={onClick}
     >
       <span className="dialog-focus-start" tabIndex={-1} ref={takesFirstFocus} />
-      <TitleIdContext.Provider value={titleId}>{dialog.content}</TitleIdContext.Provider>
+      <TitleIdContext.Provider value={titleId}>{children}</TitleIdContext.Provider>
     </dialog>
+  );
+}
+
+function ModalDialog({ dialog }: { dialog: OpenDialog }) {
+  const element = useRef<HTMLDialogElement>(null);
+  useLayoutEffect(() => {
+    const shown = element.current;
+    if (!shown) return;
+    shown.showModal();
+    return () => shown.close();
+  }, []);
+  return (
+    <DialogFrame frame={element} options={dialog.options} close={() => dialog.close()}>
+      {dialog.content}
+    </DialogFrame>
+  );
+}
+
+/** A dialog drawn ahead, closed, that its owner opens and closes. */
+export interface ReadyDialog {
+  /** Opens it, modal, at once: in the very handler that asks for it. */
+  show(): void;
+  close(): void;
+}
+
+/**
+ * A dialog that answers a tap, drawn closed with its page, so that the tap that opens it only
+ * shows it: the browser's own showModal() in the tap's handler, with nothing of the dialog built
+ * in that frame (a room's dialog opens in the frame that tints the room). What changes from one
+ * opening to the next, its owner writes into it before `show`. The system back, Escape and a tap
+ * outside close it, as they close the page's other dialogs.
+ */
+export function PreparedDialog({
+  handle,
+  options = {},
+  children,
+}: {
+  handle: RefObject<ReadyDialog | null>;
+  options?: DialogOptions;
+  children: ReactNode;
+}) {
+  const element = useRef<HTMLDialogElement>(null);
+  const ready = useMemo<ReadyDialog>(
+    () => ({
+      show: () => element.current?.showModal(),
+      close: () => element.current?.close(),
+    }),
+    [],
+  );
+  useImperativeHandle(handle, () => ready, [ready]);
+  useBackHandler(() => {
+    if (!element.current?.open) return true;
+    ready.close();
+    return false;
+  }, 1);
+  return (
+    <DialogFrame frame={element} options={options} close={ready.close}>
+      {children}
+    </DialogFrame>
   );
 }
 

@@ -320,6 +320,27 @@ test.describe('floor plan', () => {
     await screenshot(page, 'floor-tinted.png');
   });
 
+  test('the room dialog closes with Ok, the system back and a tap outside, and names each room tapped next', async ({
+    page,
+  }) => {
+    await openB433(page);
+    const closings = [
+      ['Ok', (dialog: Locator) => dialog.getByRole('button', { name: 'Ok', exact: true }).tap()],
+      ['the system back', () => systemBack(page)],
+      ['a tap outside', () => page.touchscreen.tap(8, 400)],
+    ] as const;
+    for (const [index, [closing, close]] of closings.entries()) {
+      const name = (['B434', 'B436', 'B437'] as const)[index];
+      await tapRoom(page, traktIIB, name);
+      const dialog = await expectRoomDialog(page, name);
+      await expect(dialog.getByText(/^Room: /)).toHaveCount(1);
+      await close(dialog);
+      await expect(dialog, closing).toBeHidden();
+      await expectTitle(page, 'Trakt II - B');
+      await expectOnlyTinted(page, name);
+    }
+  });
+
   test('a finger on a room shows the ripple inside its outline, gone after the lift', async ({ page }) => {
     await openB433(page);
     const [x, y] = await onScreen(page, traktIIB, pointInRoom(traktIIB, 'B436'));

@@ -1,5 +1,5 @@
-// What the room-search parts need from the screen they are drawn on: the screen's size, the
-// page's dialogs and, where the screen offers it, a way to share a room.
+// What the room-search parts need from the screen they are drawn on: the screen's size and the
+// page's dialogs; and the actions a screen may offer in a room's dialog.
 import { useSyncExternalStore } from 'react';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import { useDialogs, type DialogHandle } from '../../toolkit/dialogs';
@@ -22,9 +22,6 @@ export interface ScreenContext {
   /** What 1rem is, in the same units: the user's text size (16 where it is not given). */
   readonly rem?: number;
   readonly dialogs: DialogHandle;
-  readonly roomSharing?: RoomSharing;
-  /** The dialog's action that opens the directions to the room, where the screen offers it. */
-  readonly roomDirections?: RoomDirections;
 }
 
 interface ScreenSize {

@@ -1,12 +1,12 @@
 // Directions to a room: where the way starts (the car park unless the user or the address chose
 // another), the step-free switch, the way's length and time, and its steps one by one, each drawn
 // on its plan. The start and the switch are part of the address: a reload shows the same way.
-import { memo, useMemo, useState, type ReactElement } from 'react';
+import { memo, useMemo, useRef, useState, type ReactElement } from 'react';
 import { AppColors } from '../../common/constants/appColors';
 import type { RoomValue } from '../../model/roomsearch/enum/roomEnum';
 import type { WayArguments } from '../../model/roomsearch/wayArguments';
 import { Rooms } from '../../roomsearch/service/rooms';
-import { showRoomInformation } from '../../roomsearch/view/floor/roomInformation';
+import { RoomInformationDialog, type RoomInformation } from '../../roomsearch/view/floor/roomInformation';
 import { useScreenContext } from '../../roomsearch/view/screenContext';
 import { FormKey } from '../../roomsearch/view/searchWidget/formKey';
 import { getSearchBar } from '../../roomsearch/view/searchWidget/searchBar';
@@ -130,7 +130,8 @@ export const Directions = memo(function Directions({ wayArguments }: { wayArgume
   }, startRoom);
   const answer = useMemo(() => wayAnswerOf(wayArguments, { from, stepFree }), [wayArguments, from, stepFree]);
   const steps = useMemo(() => stepsOf(answer, l10n), [answer, l10n]);
-  const onRoomTap = (room: RoomValue) => void showRoomInformation({ dialogs: context.dialogs, room });
+  const roomDialog = useRef<RoomInformation>(null);
+  const onRoomTap = (room: RoomValue) => roomDialog.current?.show(room);
 
   return (
     <Scaffold
@@ -188,6 +189,7 @@ export const Directions = memo(function Directions({ wayArguments }: { wayArgume
             typeAheadController: search.typeAheadController,
           })}
       </div>
+      <RoomInformationDialog handle={roomDialog} />
     </Scaffold>
   );
 });

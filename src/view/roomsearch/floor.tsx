@@ -1,6 +1,6 @@
 // One building floor as a zoomable plan fitted to the screen, with the building's floors in a
 // strip at the top left that leads back to the floor selector.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appBarHeight } from '../appBar/appBar';
 import { ScreenAppBar } from '../appBar/screenAppBar';
 import { AppColors } from '../../common/constants/appColors';
@@ -12,10 +12,9 @@ import {
   useScreenSize,
   type RoomDirections,
   type RoomSharing,
-  type ScreenContext,
 } from '../../roomsearch/view/screenContext';
 import { FloorPlan } from '../../roomsearch/view/floor/floorPlan';
-import { showRoomInformation } from '../../roomsearch/view/floor/roomInformation';
+import { RoomInformationDialog, type RoomInformation } from '../../roomsearch/view/floor/roomInformation';
 import { locationOf } from '../../common/routes/names';
 import type { ShareOutcome } from '../../platform';
 import { shareRoom } from '../../service/roomsearch/shareRoom';
@@ -139,17 +138,12 @@ function tellShareOutcome(outcome: ShareOutcome, l10n: AppLocalizations, notices
 
 /**
  * The room tap: the room becomes the pressed one, and the dialog that names it opens. The plan has
- * tinted the room already; the dialog opens in the same frame. The screen's own record of the
- * pressed room (and with it the address) follows once that frame is painted: drawn again at once,
- * the whole floor would hold the frame up.
+ * tinted the room already; the dialog, drawn with the screen, opens in the same frame. The
+ * screen's own record of the pressed room (and with it the address) follows once that frame is
+ * painted: drawn again at once, the whole floor would hold the frame up.
  */
-function tapRoom(room: RoomValue, markRoom: (room: RoomValue) => void, context: ScreenContext): void {
-  void showRoomInformation({
-    dialogs: context.dialogs,
-    room,
-    sharing: context.roomSharing,
-    directions: context.roomDirections,
-  });
+function tapRoom(room: RoomValue, markRoom: (room: RoomValue) => void, dialog: RoomInformation | null): void {
+  dialog?.show(room);
   afterNextPaint(() => markRoom(room));
 }
 
@@ -174,7 +168,8 @@ export const Floor = memo(function Floor({ floorArguments }: { floorArguments: F
   const zoomLabels = useZoomLabels();
   const [laidOutHeight, onBodyHeight] = useBodyHeight();
   const directions = useRoomDirections(floorArguments);
-  const context = { ...useScreenContext(), roomSharing: sharing, roomDirections: directions };
+  const context = useScreenContext();
+  const roomDialog = useRef<RoomInformation>(null);
   const view = state.build({
     screenWidth: context.screenWidth,
     screenHeight: context.screenHeight,
@@ -201,10 +196,11 @@ export const Floor = memo(function Floor({ floorArguments }: { floorArguments: F
             tint={AppColors.highlight}
             zoomLabels={zoomLabels}
             onBodyHeight={onBodyHeight}
-            onTap={(room) => tapRoom(room, view.callbackForPressedRoom, context)}
+            onTap={(room) => tapRoom(room, view.callbackForPressedRoom, roomDialog.current)}
           />
         </>
       )}
+      <RoomInformationDialog handle={roomDialog} sharing={sharing} directions={directions} />
     </Scaffold>
   );
 });

@@ -1,5 +1,6 @@
 // The dialog a room tap opens. Its own texts are the same in every language; the screen that
 // offers to share the room names that action in the display language.
+import { useImperativeHandle, useRef, type RefObject } from 'react';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
 import { Button } from '../../../toolkit/controls';
@@ -8,49 +9,74 @@ import {
   DialogContent,
   DialogContentText,
   DialogTitle,
-  type DialogHandle,
+  PreparedDialog,
+  type ReadyDialog,
 } from '../../../toolkit/dialogs';
 import { prepareWhilePressed } from '../../../toolkit/pressAhead';
 import type { RoomDirections, RoomSharing } from '../screenContext';
 
-export function showRoomInformation({
-  dialogs,
-  room,
+/** Opens the dialog for a room, in the handler of the tap on it. */
+export interface RoomInformation {
+  show(room: RoomValue): void;
+}
+
+/**
+ * The room dialog of a plan, drawn closed with the plan's screen: a tap on a room writes the
+ * room's name into it and shows it, in the frame that tints the room.
+ */
+export function RoomInformationDialog({
+  handle,
   sharing,
   directions,
 }: {
-  dialogs: DialogHandle;
-  room: RoomValue;
+  handle: RefObject<RoomInformation | null>;
   sharing?: RoomSharing;
   /** Opens the directions to the room; the dialog closes first. */
   directions?: RoomDirections;
-}): Promise<void> {
-  return dialogs
-    .open<void>((close) => (
-      <>
-        <DialogTitle>Room information</DialogTitle>
-        <DialogContent>
-          <DialogContentText>Room: {shortName(room)}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          {/* the dialog stays: a share sheet closed without a choice comes back to it */}
-          {sharing && <Button onClick={() => sharing.share(room)}>{sharing.label}</Button>}
-          {directions && (
-            <Button
-              onPointerDown={(event) =>
-                event.isPrimary && prepareWhilePressed(() => directions.prepare(room))
-              }
-              onClick={() => {
-                close();
-                directions.share(room);
-              }}
-            >
-              {directions.label}
-            </Button>
-          )}
-          <Button onClick={() => close()}>Ok</Button>
-        </DialogActions>
-      </>
-    ))
-    .then(() => undefined);
+}) {
+  const dialog = useRef<ReadyDialog>(null);
+  const line = useRef<HTMLSpanElement>(null);
+  const shown = useRef<RoomValue>(undefined);
+  useImperativeHandle(
+    handle,
+    () => ({
+      show(room: RoomValue) {
+        shown.current = room;
+        // written straight into the page: drawn by the screen, the whole dialog would be compared
+        // again in the tap's frame for this one line
+        line.current!.textContent = `Room: ${shortName(room)}`;
+        dialog.current?.show();
+      },
+    }),
+    [],
+  );
+  const room = () => shown.current!;
+  return (
+    <PreparedDialog handle={dialog}>
+      <DialogTitle>Room information</DialogTitle>
+      <DialogContent>
+        <DialogContentText>
+          <span ref={line} />
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        {/* the dialog stays: a share sheet closed without a choice comes back to it */}
+        {sharing && <Button onClick={() => sharing.share(room())}>{sharing.label}</Button>}
+        {directions && (
+          <Button
+            onPointerDown={(event) =>
+              event.isPrimary && prepareWhilePressed(() => directions.prepare(room()))
+            }
+            onClick={() => {
+              dialog.current?.close();
+              directions.share(room());
+            }}
+          >
+            {directions.label}
+          </Button>
+        )}
+        <Button onClick={() => dialog.current?.close()}>Ok</Button>
+      </DialogActions>
+    </PreparedDialog>
+  );
 }
