@@ -16,7 +16,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { useBackHandler, useRouteDetails } from './navigatorHooks';
+import { useBackHandler, useRememberFocus, useRouteDetails } from './navigatorHooks';
 import './dialogs.css';
 
 export interface DialogOptions {
@@ -129,6 +129,7 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
 export interface ReadyDialog {
   /** Opens it, modal, at once: in the very handler that asks for it. */
   show(): void;
+  /** Closes it; the focus goes back where it was before it opened. */
   close(): void;
 }
 
@@ -149,12 +150,26 @@ export function PreparedDialog({
   children: ReactNode;
 }) {
   const element = useRef<HTMLDialogElement>(null);
+  // where the browser takes the focus back to when the dialog closes
+  const opener = useRef<Element | null>(null);
+  const rememberFocus = useRememberFocus();
   const ready = useMemo<ReadyDialog>(
     () => ({
-      show: () => element.current?.showModal(),
-      close: () => element.current?.close(),
+      show() {
+        opener.current = document.activeElement;
+        element.current?.showModal();
+      },
+      close() {
+        const shown = element.current;
+        if (!shown?.open) return;
+        // When a screen opened from the dialog closes, the page takes the focus back to where the
+        // dialog was opened from, not to the dialog's action, which stays in the page, closed.
+        const back = opener.current;
+        rememberFocus(back instanceof HTMLElement && back !== document.body ? back : undefined);
+        shown.close();
+      },
     }),
-    [],
+    [rememberFocus],
   );
   useImperativeHandle(handle, () => ready, [ready]);
   useBackHandler(() => {

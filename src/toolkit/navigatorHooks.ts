@@ -8,6 +8,7 @@ import {
   type NavigatorState,
   type RouteDetails,
   type RouteEntry,
+  rememberFocus,
   setTitleElement,
 } from './navigatorState';
 import { platform } from '../platform';
@@ -131,6 +132,15 @@ function focusWhenShown(element: HTMLElement): Focusable {
             .then(() => focusIfStillWanted(options)),
       ),
   };
+}
+
+/**
+ * Notes where the focus goes on this route's page once the pages above it close, as a focus on
+ * `element` would have noted it; none sends it to the page's title.
+ */
+export function useRememberFocus(): (element: Focusable | undefined) => void {
+  const entry = useContext(RouteContext);
+  return useCallback((element: Focusable | undefined) => entry && rememberFocus(entry, element), [entry]);
 }
 
 /**

@@ -110,8 +110,11 @@ export function setTitleElement(entry: RouteEntry, element: Focusable): () => vo
   };
 }
 
-/** Where the focus was last on a route's page, to take it back there when the pages above close. */
-export function rememberFocus(entry: RouteEntry, element: Focusable): void {
+/**
+ * Where the focus was last on a route's page, to take it back there when the pages above close;
+ * none takes it to the page's title.
+ */
+export function rememberFocus(entry: RouteEntry, element: Focusable | undefined): void {
   entry.focus.restore = element;
 }
 

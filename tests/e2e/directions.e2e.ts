@@ -76,6 +76,23 @@ test('the room dialog opens the way to B433 from the car park, drawn leg by leg'
   await expectTitle(page, 'Trakt II - B');
 });
 
+test('with the keyboard: a room, its dialog, Directions, and back on the floor the room has the focus again', async ({
+  page,
+}) => {
+  await page.goto('/room/B433');
+  const b434 = topPage(page).getByRole('button', { name: 'B434', exact: true });
+  await b434.focus();
+  await page.keyboard.press('Enter');
+  const directions = page.getByRole('dialog').getByRole('button', { name: 'Directions' });
+  await directions.focus();
+  await page.keyboard.press('Enter');
+  await expectTitle(page, 'Directions to B434');
+  await systemBack(page);
+  await expectTitle(page, 'Trakt II - B');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(topPage(page).locator('[data-room="B434"]')).toBeFocused();
+});
+
 test('the step-free switch takes the lift, and the address and a reload keep it', async ({ page }) => {
   await page.goto('/way/B433');
   await expect(steps(page).nth(2)).toHaveText('Take the stairs down to floor B');
