@@ -129,8 +129,11 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
 export interface ReadyDialog {
   /** Opens it, modal, at once: in the very handler that asks for it. */
   show(): void;
-  /** Closes it; the focus goes back where it was before it opened. */
-  close(): void;
+  /**
+   * Closes it. The focus goes back where it was before it opened, unless `toNewScreen`: for an
+   * action that opens a screen, which takes the focus itself.
+   */
+  close(options?: { toNewScreen?: boolean }): void;
 }
 
 /**
@@ -150,23 +153,28 @@ export function PreparedDialog({
   children: ReactNode;
 }) {
   const element = useRef<HTMLDialogElement>(null);
-  // where the browser takes the focus back to when the dialog closes
-  const opener = useRef<Element | null>(null);
+  // where the focus was when the dialog opened
+  const opener = useRef<HTMLElement | undefined>(undefined);
   const rememberFocus = useRememberFocus();
   const ready = useMemo<ReadyDialog>(
     () => ({
       show() {
-        opener.current = document.activeElement;
+        const focused = document.activeElement;
+        opener.current = focused instanceof HTMLElement && focused !== document.body ? focused : undefined;
+        // The dialog takes the focus back there itself when it closes, rather than the browser:
+        // the browser would do it in every close, also where a new screen then covers the page
+        // and takes the focus, and work out the whole document's styles in that tap's handler.
+        opener.current?.blur();
         element.current?.showModal();
       },
-      close() {
+      close({ toNewScreen = false } = {}) {
         const shown = element.current;
         if (!shown?.open) return;
         // When a screen opened from the dialog closes, the page takes the focus back to where the
         // dialog was opened from, not to the dialog's action, which stays in the page, closed.
-        const back = opener.current;
-        rememberFocus(back instanceof HTMLElement && back !== document.body ? back : undefined);
+        rememberFocus(opener.current);
         shown.close();
+        if (!toNewScreen && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
       },
     }),
     [rememberFocus],

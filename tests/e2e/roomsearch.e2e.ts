@@ -449,6 +449,8 @@ test.describe('floor plan', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toBeHidden();
     await expectOnlyTinted(page, 'B200');
+    // the focus is back on the room it opened from
+    await expect(b200).toBeFocused();
   });
 });
 

@@ -31,7 +31,7 @@ export function RoomInformationDialog({
 }: {
   handle: RefObject<RoomInformation | null>;
   sharing?: RoomSharing;
-  /** Opens the directions to the room; the dialog closes first. */
+  /** Opens the directions to the room; the dialog closes with it. */
   directions?: RoomDirections;
 }) {
   const dialog = useRef<ReadyDialog>(null);
@@ -68,8 +68,10 @@ export function RoomInformationDialog({
               event.isPrimary && prepareWhilePressed(() => directions.prepare(room()))
             }
             onClick={() => {
-              dialog.current?.close();
+              // the push first: the browser notes the page's scroll for the history as it is,
+              // before the closing dialog leaves the whole page's styles to work out again
               directions.share(room());
+              dialog.current?.close({ toNewScreen: true });
             }}
           >
             {directions.label}
