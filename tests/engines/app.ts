@@ -206,7 +206,10 @@ export class App {
   }
 
   systemBack(): Promise<void> {
-    return this.evaluate('history.back();');
+    // taken once the script has returned: a back to an entry of an earlier document (after a
+    // reload) loads a page, and WebKit's driver may never answer a script during whose run the
+    // page navigates
+    return this.evaluate('setTimeout(() => history.back(), 0);');
   }
 
   // the web view's page
