@@ -141,7 +141,6 @@ export async function closeFloor(side: Side): Promise<void> {
   await side.page.locator(side.floorScope).waitFor({ state: 'detached' });
 }
 
-/** Each side's floor openings: the first, which loads the floor, and the later ones. */
 /** One floor opening's time, and the floor closed again. */
 export async function openAndCloseFloor(side: Side): Promise<number> {
   const ms = await openFloor(side);
@@ -149,6 +148,7 @@ export async function openAndCloseFloor(side: Side): Promise<number> {
   return ms;
 }
 
+/** Each side's floor openings: the first, which loads the floor, and the later ones. */
 async function floorFigures(sides: readonly Side[]) {
   const times = await inTurnsOf(
     samples + 1,

@@ -6,7 +6,6 @@ import {
   useCallback,
   useId,
   useContext,
-  useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -14,9 +13,8 @@ import {
   type MouseEvent,
   type ReactNode,
   type Ref,
-  type RefObject,
 } from 'react';
-import { useBackHandler, useRememberFocus, useRouteDetails } from './navigatorHooks';
+import { useBackHandler, useRouteDetails } from './navigatorHooks';
 import './dialogs.css';
 
 export interface DialogOptions {
@@ -66,8 +64,11 @@ function takesFirstFocus(element: HTMLElement | null): void {
 /** The id of the dialog's title, which names the dialog. */
 const TitleIdContext = createContext<string | undefined>(undefined);
 
-/** The native <dialog> of a modal dialog: a tap outside or Escape asks `close`, and its start takes the first focus. */
-function DialogFrame({
+/**
+ * The native <dialog> of a modal dialog: a tap outside or Escape asks `close`, and its start takes
+ * the first focus.
+ */
+export function DialogFrame({
   frame,
   options,
   close,
@@ -119,75 +120,8 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
     return () => shown.close();
   }, []);
   return (
-    <DialogFrame frame={element} options={dialog.options} close={() => dialog.close()}>
+    <DialogFrame frame={element} options={dialog.options} close={dialog.close}>
       {dialog.content}
-    </DialogFrame>
-  );
-}
-
-/** A dialog drawn ahead, closed, that its owner opens and closes. */
-export interface ReadyDialog {
-  /** Opens it, modal, at once: in the very handler that asks for it. */
-  show(): void;
-  /**
-   * Closes it. The focus goes back where it was before it opened, unless `toNewScreen`: for an
-   * action that opens a screen, which takes the focus itself.
-   */
-  close(options?: { toNewScreen?: boolean }): void;
-}
-
-/**
- * A dialog that answers a tap, drawn closed with its page, so that the tap that opens it only
- * shows it: the browser's own showModal() in the tap's handler, with nothing of the dialog built
- * in that frame (a room's dialog opens in the frame that tints the room). What changes from one
- * opening to the next, its owner writes into it before `show`. The system back, Escape and a tap
- * outside close it, as they close the page's other dialogs.
- */
-export function PreparedDialog({
-  handle,
-  options = {},
-  children,
-}: {
-  handle: RefObject<ReadyDialog | null>;
-  options?: DialogOptions;
-  children: ReactNode;
-}) {
-  const element = useRef<HTMLDialogElement>(null);
-  // where the focus was when the dialog opened
-  const opener = useRef<HTMLElement | undefined>(undefined);
-  const rememberFocus = useRememberFocus();
-  const ready = useMemo<ReadyDialog>(
-    () => ({
-      show() {
-        const focused = document.activeElement;
-        opener.current = focused instanceof HTMLElement && focused !== document.body ? focused : undefined;
-        // The dialog takes the focus back there itself when it closes, rather than the browser:
-        // the browser would do it in every close, also where a new screen then covers the page
-        // and takes the focus, and work out the whole document's styles in that tap's handler.
-        opener.current?.blur();
-        element.current?.showModal();
-      },
-      close({ toNewScreen = false } = {}) {
-        const shown = element.current;
-        if (!shown?.open) return;
-        // When a screen opened from the dialog closes, the page takes the focus back to where the
-        // dialog was opened from, not to the dialog's action, which stays in the page, closed.
-        rememberFocus(opener.current);
-        shown.close();
-        if (!toNewScreen && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
-      },
-    }),
-    [rememberFocus],
-  );
-  useImperativeHandle(handle, () => ready, [ready]);
-  useBackHandler(() => {
-    if (!element.current?.open) return true;
-    ready.close();
-    return false;
-  }, 1);
-  return (
-    <DialogFrame frame={element} options={options} close={ready.close}>
-      {children}
     </DialogFrame>
   );
 }

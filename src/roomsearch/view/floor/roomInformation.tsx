@@ -4,14 +4,8 @@ import { useImperativeHandle, useRef, type RefObject } from 'react';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
 import { Button } from '../../../toolkit/controls';
-import {
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  PreparedDialog,
-  type ReadyDialog,
-} from '../../../toolkit/dialogs';
+import { DialogActions, DialogContent, DialogContentText, DialogTitle } from '../../../toolkit/dialogs';
+import { PreparedDialog, type ReadyDialog } from '../../../toolkit/preparedDialog';
 import { prepareWhilePressed } from '../../../toolkit/pressAhead';
 import type { RoomDirections, RoomSharing } from '../screenContext';
 
