@@ -35,8 +35,11 @@ const RouteScreen = memo(function RouteScreen({ entry }: { entry: RouteEntry }) 
 
 /**
  * One page of the stack; a push or pop draws again only the pages whose covering changes. A page
- * drawn ahead of its push is there, whole and laid out, but hidden like a covered page (out of
- * sight, of the finger's and the keyboard's reach): its push shows it without drawing it.
+ * drawn ahead of its push is there, whole and laid out, but out of sight, of the finger's reach
+ * and of screen readers (index.css): its push shows it without drawing it. Unlike a covered page
+ * it is not inert: taking that back would work out the styles of every element of the page in
+ * the frame that shows it, and it lives only while the press that will push it lasts, a press
+ * that holds the keyboard's focus where it is.
  */
 const RoutePage = memo(function RoutePage({
   entry,
@@ -56,7 +59,7 @@ const RoutePage = memo(function RoutePage({
       data-route={entry.route.name}
       data-ahead={ahead || undefined}
       aria-hidden={covered || ahead || undefined}
-      inert={covered || ahead}
+      inert={covered}
       // where the focus was on this page, to take it back there when the pages above it close
       onFocus={(event) => rememberFocus(entry, event.target)}
     >

@@ -310,6 +310,19 @@ describe('navigator', () => {
     }
   });
 
+  it('forgets a screen drawn ahead for a press that ended without its push, and no other', () => {
+    const { nav, names } = setUp();
+    const floor = { building: 'TRAKT2', floor: 'B' };
+    nav.prepare('/floor', floor);
+    const ahead = nav.getPrepared();
+    nav.unprepare('/floor', { ...floor });
+    nav.unprepare('/settings');
+    expect(nav.getPrepared()).toBe(ahead);
+    nav.unprepare('/floor', floor);
+    expect(nav.getPrepared()).toBeUndefined();
+    expect(names()).toEqual(['/']);
+  });
+
   it('tells route observers about pushes and pops', async () => {
     const { nav, observer, settle } = setUp();
     const home = { didPush: vi.fn(), didPushNext: vi.fn(), didPopNext: vi.fn() };

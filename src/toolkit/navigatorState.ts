@@ -262,6 +262,13 @@ export class NavigatorState {
     this.changes.notify();
   }
 
+  /** Forgets the route drawn ahead if it is this one: the press that drew it ended without its push. */
+  unprepare(name: string, args?: unknown): void {
+    if (!this.isPrepared({ name, arguments: args })) return;
+    this.prepared = undefined;
+    this.changes.notify();
+  }
+
   /** Removes every route above the home route "/", then pushes the named route. */
   pushNamedAndRemoveUntilHome(name: string, args?: unknown): void {
     const removed = this.entries.slice(1).reverse();

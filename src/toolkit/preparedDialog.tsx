@@ -15,6 +15,25 @@ export interface ReadyDialog {
    * action that opens a screen, which takes the focus itself.
    */
   close(options?: { toNewScreen?: boolean }): void;
+  /**
+   * Keeps it on show, above the page, but no longer modal, while a press on one of its actions
+   * draws ahead what that action opens: a modal dialog makes the whole document inert, so its
+   * closing would work out the styles of every element of the page drawn ahead once more, in the
+   * frame that shows that page. Returns what makes it modal again, for a press that ends without
+   * its action; a dialog closed by then stays closed. Where the browser has no popovers, it stays
+   * modal.
+   */
+  stepAside(): () => void;
+}
+
+/** Whether the dialog is on show, modal or stepped aside (only where the browser has popovers). */
+const isShown = (dialog: HTMLDialogElement | null): dialog is HTMLDialogElement =>
+  !!dialog && (dialog.open || (typeof dialog.showPopover === 'function' && dialog.matches(':popover-open')));
+
+/** Ends a dialog's stepping aside: no longer shown, and no popover any more. */
+function putBack(dialog: HTMLDialogElement): void {
+  dialog.hidePopover();
+  dialog.removeAttribute('popover');
 }
 
 /**
@@ -48,19 +67,33 @@ export function PreparedDialog({
       },
       close({ toNewScreen = false } = {}) {
         const shown = element.current;
-        if (!shown?.open) return;
+        if (!isShown(shown)) return;
         // When a screen opened from the dialog closes, the page takes the focus back to where the
         // dialog was opened from, not to the dialog's action, which stays in the page, closed.
         rememberFocus(opener.current);
-        shown.close();
+        if (shown.open) shown.close();
+        else putBack(shown);
         if (!toNewScreen && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
+      },
+      stepAside() {
+        const shown = element.current;
+        if (!shown?.open || typeof shown.showPopover !== 'function') return () => {};
+        // the same place in the top layer, over the same barrier, without the page's inertness
+        shown.close();
+        shown.popover = 'manual';
+        shown.showPopover();
+        return () => {
+          if (!shown.matches(':popover-open')) return;
+          putBack(shown);
+          shown.showModal();
+        };
       },
     }),
     [rememberFocus],
   );
   useImperativeHandle(handle, () => ready, [ready]);
   useBackHandler(() => {
-    if (!element.current?.open) return true;
+    if (!isShown(element.current)) return true;
     ready.close();
     return false;
   }, 1);

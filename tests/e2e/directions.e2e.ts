@@ -191,3 +191,35 @@ test('Directions held under the finger opens the way as it lifts, drawn as a qui
   await systemBack(page);
   await expectTitle(page, 'Trakt II - B');
 });
+
+test('a press on Directions that the browser cancels leaves the dialog as it was, modal, and draws no way', async ({
+  page,
+}) => {
+  await page.goto('/room/B433');
+  await topPage(page).getByRole('button', { name: 'B433', exact: true }).tap();
+  const dialog = page.getByRole('dialog');
+  const directions = dialog.getByRole('button', { name: 'Directions' });
+  await expect(directions).toBeVisible();
+  const modal = () => page.evaluate(() => document.querySelector('dialog:modal') !== null);
+  expect(await modal()).toBe(true);
+  const where = await dialog.boundingBox();
+  const box = (await directions.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }],
+  });
+  // while the way is drawn ahead, the dialog stays where it was, over its barrier
+  await expect(page.locator('.route-page[data-ahead][aria-hidden="true"] polyline.way-line')).toHaveCount(1);
+  expect(await dialog.boundingBox()).toEqual(where);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.detach();
+  await expect(page.locator('.route-page[data-ahead]')).toHaveCount(0);
+  await expect.poll(modal).toBe(true);
+  expect(await dialog.boundingBox()).toEqual(where);
+  await expectTitle(page, 'Trakt II - B');
+  // the page under the dialog is out of reach again: Ok closes it, and the floor is as it was
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).tap();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => address(page)).toBe('/room/B433');
+});

@@ -13,6 +13,8 @@ export interface RoomSharing {
 /** Opens the directions to a room (`share`), drawn ahead while the finger is on the action. */
 export interface RoomDirections extends RoomSharing {
   prepare(room: RoomValue): void;
+  /** Forgets the directions drawn ahead for a press that ended without opening them. */
+  unprepare(room: RoomValue): void;
 }
 
 export interface ScreenContext {

@@ -126,6 +126,7 @@ function useRoomDirections({ building, floor }: FloorArguments): RoomDirections 
     return {
       label: l10n.directions,
       prepare: (room: RoomValue) => navigator.prepare('/way', wayTo(room)),
+      unprepare: (room: RoomValue) => navigator.unprepare('/way', wayTo(room)),
       share: (room: RoomValue) => navigator.pushNamed('/way', wayTo(room)),
     };
   }, [building, floor, l10n, navigator]);

@@ -43,7 +43,11 @@ function _floorSelector({
             className="floor-selector-button"
             // the floor is drawn while the finger is down, and shown when it lifts
             onPointerDown={(event) =>
-              event.isPrimary && prepareWhilePressed(() => navigator.prepare('/floor', next))
+              event.isPrimary &&
+              prepareWhilePressed(
+                () => navigator.prepare('/floor', next),
+                () => navigator.unprepare('/floor', next),
+              )
             }
             onClick={() => navigator.pushNamed('/floor', next)}
           >

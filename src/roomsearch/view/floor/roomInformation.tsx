@@ -58,9 +58,21 @@ export function RoomInformationDialog({
         {sharing && <Button onClick={() => sharing.share(room())}>{sharing.label}</Button>}
         {directions && (
           <Button
-            onPointerDown={(event) =>
-              event.isPrimary && prepareWhilePressed(() => directions.prepare(room()))
-            }
+            onPointerDown={(event) => {
+              if (!event.isPrimary) return;
+              let modalAgain: (() => void) | undefined;
+              prepareWhilePressed(
+                () => {
+                  // out of the way first, so that the directions are worked out as they will show
+                  modalAgain = dialog.current?.stepAside();
+                  directions.prepare(room());
+                },
+                () => {
+                  modalAgain?.();
+                  directions.unprepare(room());
+                },
+              );
+            }}
             onClick={() => {
               // the push first: the browser notes the page's scroll for the history as it is,
               // before the closing dialog leaves the whole page's styles to work out again
