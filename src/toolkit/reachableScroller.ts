@@ -25,7 +25,8 @@ export function useReachableScroller<T extends HTMLElement>(): (box: T | null) =
     const watchChildren = () => {
       sizes.disconnect();
       sizes.observe(box);
-      for (const child of box.children) sizes.observe(child);
+      // a dialog shows in the top layer, outside the body's scrolling
+      for (const child of box.children) if (!(child instanceof HTMLDialogElement)) sizes.observe(child);
     };
     const children = new MutationObserver(watchChildren);
     children.observe(box, { childList: true });
