@@ -27,6 +27,9 @@ export function prepareWhilePressed(prepare: () => void, undo?: () => void): voi
   );
 }
 
+/** The events that tell how a press goes on: its lift, its cancel, the click a lift brings. */
+const pressEvents = ['pointerup', 'pointercancel', 'click'] as const;
+
 /** Follows the press under way: its lift, or its cancel, and the click a lift brings. */
 function watchPress() {
   const options = { capture: true } as const;
@@ -35,8 +38,7 @@ function watchPress() {
   let waiting: ReturnType<typeof setTimeout> | undefined;
   const forget = () => {
     clearTimeout(waiting);
-    for (const type of ['pointerup', 'pointercancel', 'click'] as const)
-      removeEventListener(type, onEvent, options);
+    for (const type of pressEvents) removeEventListener(type, onEvent, options);
   };
   const finish = () => {
     state = 'over';
@@ -44,24 +46,25 @@ function watchPress() {
     // after the click's own handlers, which this listener, on the way down, runs before
     if (then) setTimeout(then, 0);
   };
+  // a finger's click comes after its lift, in a task of its own
   const waitForClick = () => {
-    state = 'lifted';
-    // a finger's click comes after its lift, in a task of its own
-    if (then) waiting = setTimeout(finish, clickAfterLiftMs);
+    if (then && state === 'lifted') waiting = setTimeout(finish, clickAfterLiftMs);
   };
   function onEvent(event: Event): void {
-    if (event.type === 'pointerup' && state === 'down') waitForClick();
-    else if (event.type !== 'pointerup') finish();
+    if (event.type !== 'pointerup') finish();
+    else if (state === 'down') {
+      state = 'lifted';
+      waitForClick();
+    }
   }
-  for (const type of ['pointerup', 'pointercancel', 'click'] as const)
-    addEventListener(type, onEvent, options);
+  for (const type of pressEvents) addEventListener(type, onEvent, options);
   return {
     /** Whether the press ended with a click or a cancel. */
     over: () => state === 'over',
     forget,
     whenOver(run: () => void): void {
       then = run;
-      if (state === 'lifted') waiting = setTimeout(finish, clickAfterLiftMs);
+      waitForClick();
     },
   };
 }
