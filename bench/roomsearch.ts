@@ -113,14 +113,16 @@ export function timeFromLift(page: Page, watch: 'floor' | 'room', args: { scope:
         const fill = room && getComputedStyle(room).fill;
         return !!fill && fill !== 'none' && fill !== 'rgba(0, 0, 0, 0)';
       };
-      const dialogOpen = () => document.querySelector('dialog[open], [role="dialog"]:not(dialog)') !== null;
+      // on show, modal or not yet: a dialog in the top layer is painted either way
+      const dialogOpen = () =>
+        document.querySelector('dialog[open], dialog:popover-open, [role="dialog"]:not(dialog)') !== null;
       bench.__measured = Promise.all([
         paintedWhen(tinted, outline()!.closest('svg')!, { attributes: true, subtree: true, childList: true }),
         paintedWhen(dialogOpen, document.body, {
           childList: true,
           subtree: true,
           attributes: true,
-          attributeFilter: ['open'],
+          attributeFilter: ['open', 'popover'],
         }),
       ]);
     },

@@ -2,13 +2,20 @@
 // (a room's): the page's dialog host builds its dialogs as they open instead.
 import { useImperativeHandle, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { DialogFrame, type DialogOptions } from './dialogs';
+import { afterNextPaint } from './frames';
 import { useBackHandler, useRememberFocus } from './navigatorHooks';
 
 const noOptions: DialogOptions = {};
 
 /** A dialog drawn ahead, closed, that its owner opens and closes. */
 export interface ReadyDialog {
-  /** Opens it, modal, at once: in the very handler that asks for it. */
+  /**
+   * Opens it at once, in the very handler that asks for it, and modal from the frame after: where
+   * the browser has popovers, it shows first as one, in the same place over the same barrier. A
+   * modal dialog makes the whole document inert, and working out the styles of every element of
+   * the page again would hold up the frame that shows the dialog and what the tap changed on the
+   * page (a room's tint).
+   */
   show(): void;
   /**
    * Closes it. The focus goes back where it was before it opened, unless `toNewScreen`: for an
@@ -30,10 +37,25 @@ export interface ReadyDialog {
 const isShown = (dialog: HTMLDialogElement | null): dialog is HTMLDialogElement =>
   !!dialog && (dialog.open || (typeof dialog.showPopover === 'function' && dialog.matches(':popover-open')));
 
-/** Ends a dialog's stepping aside: no longer shown, and no popover any more. */
+/** Ends a dialog's showing as a popover: no longer shown, and no popover any more. */
 function putBack(dialog: HTMLDialogElement): void {
   dialog.hidePopover();
   dialog.removeAttribute('popover');
+}
+
+const hasPopovers = (dialog: HTMLDialogElement) => typeof dialog.showPopover === 'function';
+
+/** Shows the dialog as a popover: in the top layer, over its barrier, the page not inert. */
+function showAsPopover(dialog: HTMLDialogElement): void {
+  dialog.popover = 'manual';
+  dialog.showPopover();
+}
+
+/** Makes a dialog shown as a popover modal; one closed meanwhile stays closed. */
+function makeModal(dialog: HTMLDialogElement): void {
+  if (!dialog.matches(':popover-open')) return;
+  putBack(dialog);
+  dialog.showModal();
 }
 
 /**
@@ -52,18 +74,26 @@ export function PreparedDialog({
 }) {
   const element = useRef<HTMLDialogElement>(null);
   // where the focus was when the dialog opened
-  const opener = useRef<HTMLElement | undefined>(undefined);
+  const opener = useRef<HTMLElement | SVGElement | undefined>(undefined);
   const rememberFocus = useRememberFocus();
   const ready = useMemo<ReadyDialog>(
     () => ({
       show() {
         const focused = document.activeElement;
-        opener.current = focused instanceof HTMLElement && focused !== document.body ? focused : undefined;
+        // a room of a floor plan is an SVG element
+        opener.current =
+          (focused instanceof HTMLElement || focused instanceof SVGElement) && focused !== document.body
+            ? focused
+            : undefined;
         // The dialog takes the focus back there itself when it closes, rather than the browser:
         // the browser would do it in every close, also where a new screen then covers the page
         // and takes the focus, and work out the whole document's styles in that tap's handler.
         opener.current?.blur();
-        element.current?.showModal();
+        const dialog = element.current;
+        if (!dialog) return;
+        if (!hasPopovers(dialog)) return dialog.showModal();
+        showAsPopover(dialog);
+        afterNextPaint(() => makeModal(dialog));
       },
       close({ toNewScreen = false } = {}) {
         const shown = element.current;
@@ -77,16 +107,10 @@ export function PreparedDialog({
       },
       stepAside() {
         const shown = element.current;
-        if (!shown?.open || typeof shown.showPopover !== 'function') return () => {};
-        // the same place in the top layer, over the same barrier, without the page's inertness
+        if (!shown?.open || !hasPopovers(shown)) return () => {};
         shown.close();
-        shown.popover = 'manual';
-        shown.showPopover();
-        return () => {
-          if (!shown.matches(':popover-open')) return;
-          putBack(shown);
-          shown.showModal();
-        };
+        showAsPopover(shown);
+        return () => makeModal(shown);
       },
     }),
     [rememberFocus],

@@ -201,7 +201,7 @@ test('a press on Directions that the browser cancels leaves the dialog as it was
   const directions = dialog.getByRole('button', { name: 'Directions' });
   await expect(directions).toBeVisible();
   const modal = () => page.evaluate(() => document.querySelector('dialog:modal') !== null);
-  expect(await modal()).toBe(true);
+  await expect.poll(modal).toBe(true);
   const where = await dialog.boundingBox();
   const box = (await directions.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);

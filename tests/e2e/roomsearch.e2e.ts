@@ -341,6 +341,41 @@ test.describe('floor plan', () => {
     }
   });
 
+  test('the room dialog shows in the task of the tap that tints the room, and is modal from the frame after', async ({
+    page,
+  }) => {
+    await openB433(page);
+    // what the page shows when the tap's task hands over to the frame
+    const inTask = page.evaluate(
+      () =>
+        new Promise<{ shown: boolean; tinted: boolean }>((resolve) => {
+          const dialog = document.querySelector('dialog')!;
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            resolve({
+              shown: dialog.matches('[open], :popover-open') && getComputedStyle(dialog).display !== 'none',
+              tinted: document.querySelector('[data-room="B434"][aria-current="true"]') !== null,
+            });
+          });
+          observer.observe(dialog, { attributes: true });
+        }),
+    );
+    await tapRoom(page, traktIIB, 'B434');
+    expect(await inTask).toEqual({ shown: true, tinted: true });
+    await expectRoomDialog(page, 'B434');
+    await expect.poll(() => page.evaluate(() => document.querySelector('dialog:modal') !== null)).toBe(true);
+    // modal: the keyboard goes round the dialog's actions (and out to the browser) but never onto the plan
+    const reached: string[] = [];
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(() => document.activeElement?.closest('dialog, .route-page')?.tagName ?? 'none'),
+      );
+    }
+    expect(reached).toContain('DIALOG');
+    expect(reached).not.toContain('DIV');
+  });
+
   test('a finger on a room shows the ripple inside its outline, gone after the lift', async ({ page }) => {
     await openB433(page);
     const [x, y] = await onScreen(page, traktIIB, pointInRoom(traktIIB, 'B436'));
