@@ -67,9 +67,12 @@ function makeModal(dialog: HTMLDialogElement): void {
  */
 export function PreparedDialog({
   handle,
+  onClose,
   children,
 }: {
   handle: RefObject<ReadyDialog | null>;
+  /** Runs as it closes, whatever closes it; the same function from one drawing to the next. */
+  onClose?: () => void;
   children: ReactNode;
 }) {
   const element = useRef<HTMLDialogElement>(null);
@@ -103,6 +106,7 @@ export function PreparedDialog({
         rememberFocus(opener.current);
         if (shown.open) shown.close();
         else putBack(shown);
+        onClose?.();
         if (!toNewScreen && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
       },
       stepAside() {
@@ -113,7 +117,7 @@ export function PreparedDialog({
         return () => makeModal(shown);
       },
     }),
-    [rememberFocus],
+    [rememberFocus, onClose],
   );
   useImperativeHandle(handle, () => ready, [ready]);
   useBackHandler(() => {

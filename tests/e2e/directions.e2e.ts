@@ -192,6 +192,33 @@ test('Directions held under the finger opens the way as it lifts, drawn as a qui
   await expectTitle(page, 'Trakt II - B');
 });
 
+test('while the room dialog is read, its way is drawn ahead out of sight and reach, and forgotten as the dialog closes', async ({
+  page,
+}) => {
+  await page.goto('/room/B433');
+  const wayAhead = page.locator('.route-page[data-ahead][aria-hidden="true"]');
+  const closings = [
+    ['Ok', () => page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: true }).tap()],
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['the system back', () => systemBack(page)],
+  ] as const;
+  for (const [closing, close] of closings) {
+    await topPage(page).getByRole('button', { name: 'B434', exact: true }).tap();
+    await expect(wayAhead.locator('polyline.way-line'), closing).toHaveCount(1);
+    await expect(wayAhead).not.toBeInViewport();
+    // the keyboard stays in the dialog, never in the way behind it
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('[data-ahead]') ?? null)).toBeNull();
+    }
+    await close();
+    await expect(page.getByRole('dialog'), closing).toBeHidden();
+    await expect(page.locator('.route-page[data-ahead]'), closing).toHaveCount(0);
+    await expectTitle(page, 'Trakt II - B');
+  }
+  await expect.poll(() => address(page)).toBe('/room/B434');
+});
+
 test('a press on Directions that the browser cancels leaves the dialog as it was, modal, and draws no way', async ({
   page,
 }) => {

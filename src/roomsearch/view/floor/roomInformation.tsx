@@ -1,11 +1,12 @@
 // The dialog a room tap opens. Its own texts are the same in every language; the screen that
 // offers to share the room names that action in the display language.
-import { useImperativeHandle, useRef, type RefObject } from 'react';
+import { useCallback, useImperativeHandle, useRef, type RefObject } from 'react';
 import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
 import { Button } from '../../../toolkit/controls';
 import { DialogActions, DialogContent, DialogContentText, DialogTitle } from '../../../toolkit/dialogs';
 import { PreparedDialog, type ReadyDialog } from '../../../toolkit/preparedDialog';
+import { whenIdle } from '../../../toolkit/frames';
 import { prepareWhilePressed } from '../../../toolkit/pressAhead';
 import type { RoomDirections, RoomSharing } from '../screenContext';
 
@@ -16,7 +17,9 @@ export interface RoomInformation {
 
 /**
  * The room dialog of a plan, drawn closed with the plan's screen: a tap on a room writes the
- * room's name into it and shows it, in the frame that tints the room.
+ * room's name into it and shows it, in the frame that tints the room. While it is read, the
+ * directions it offers are drawn ahead, out of sight, so that a press on Directions has little
+ * left to do before its lift shows them; they go when the dialog closes without them.
  */
 export function RoomInformationDialog({
   handle,
@@ -31,6 +34,7 @@ export function RoomInformationDialog({
   const dialog = useRef<ReadyDialog>(null);
   const line = useRef<HTMLSpanElement>(null);
   const shown = useRef<RoomValue>(undefined);
+  const drawAhead = useRef<() => void>(undefined);
   useImperativeHandle(
     handle,
     () => ({
@@ -40,13 +44,19 @@ export function RoomInformationDialog({
         // again in the tap's frame for this one line
         line.current!.textContent = `Room: ${shortName(room)}`;
         dialog.current?.show();
+        if (directions) drawAhead.current = whenIdle(() => directions.prepare(room));
       },
     }),
-    [],
+    [directions],
   );
   const room = () => shown.current!;
+  const onClose = useCallback(() => {
+    drawAhead.current?.();
+    // gone with the push of Directions, which shows them, and otherwise forgotten
+    directions?.unprepare(shown.current!);
+  }, [directions]);
   return (
-    <PreparedDialog handle={dialog}>
+    <PreparedDialog handle={dialog} onClose={onClose}>
       <DialogTitle>Room information</DialogTitle>
       <DialogContent>
         <DialogContentText>
@@ -65,6 +75,7 @@ export function RoomInformationDialog({
                 () => {
                   // out of the way first, so that the directions are worked out as they will show
                   modalAgain = dialog.current?.stepAside();
+                  drawAhead.current?.();
                   directions.prepare(room());
                 },
                 () => {
