@@ -33,17 +33,17 @@ export interface ReadyDialog {
   stepAside(): () => void;
 }
 
-/** Whether the dialog is on show, modal or stepped aside (only where the browser has popovers). */
+const hasPopovers = (dialog: HTMLDialogElement) => typeof dialog.showPopover === 'function';
+
+/** Whether the dialog is on show: modal, or as a popover (only where the browser has popovers). */
 const isShown = (dialog: HTMLDialogElement | null): dialog is HTMLDialogElement =>
-  !!dialog && (dialog.open || (typeof dialog.showPopover === 'function' && dialog.matches(':popover-open')));
+  !!dialog && (dialog.open || (hasPopovers(dialog) && dialog.matches(':popover-open')));
 
 /** Ends a dialog's showing as a popover: no longer shown, and no popover any more. */
 function putBack(dialog: HTMLDialogElement): void {
   dialog.hidePopover();
   dialog.removeAttribute('popover');
 }
-
-const hasPopovers = (dialog: HTMLDialogElement) => typeof dialog.showPopover === 'function';
 
 /** Shows the dialog as a popover: in the top layer, over its barrier, the page not inert. */
 function showAsPopover(dialog: HTMLDialogElement): void {
@@ -60,7 +60,7 @@ function makeModal(dialog: HTMLDialogElement): void {
 
 /**
  * A dialog that answers a tap, drawn closed with its page, so that the tap that opens it only
- * shows it: the browser's own showModal() in the tap's handler, with nothing of the dialog built
+ * shows it: the browser's own dialog in the tap's handler (see `show`), with nothing of it built
  * in that frame (a room's dialog opens in the frame that tints the room). What changes from one
  * opening to the next, its owner writes into it before `show`. The system back, Escape and a tap
  * outside close it, as they close the page's other dialogs.
