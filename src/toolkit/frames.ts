@@ -8,17 +8,3 @@
 export function afterNextPaint(then: () => void): void {
   requestAnimationFrame(() => setTimeout(then, 0));
 }
-
-/**
- * Runs `then` once the browser has nothing else to do (at the latest after `timeoutMs`), for work
- * that readies what the user may ask for next. Returns what cancels it. Where the browser cannot
- * tell when it is idle, a short pause stands in.
- */
-export function whenIdle(then: () => void, timeoutMs = 1000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(then, { timeout: timeoutMs });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(then, 100);
-  return () => clearTimeout(id);
-}

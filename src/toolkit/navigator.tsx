@@ -38,8 +38,8 @@ const RouteScreen = memo(function RouteScreen({ entry }: { entry: RouteEntry }) 
  * drawn ahead of its push is there, whole and laid out, but out of sight, of the finger's reach
  * and of screen readers (index.css): its push shows it without drawing it. Unlike a covered page
  * it is not inert: taking that back would work out the styles of every element of the page in
- * the frame that shows it, and it lives only while the press that will push it lasts, a press
- * that holds the keyboard's focus where it is.
+ * the frame that shows it. It lives only while a press that will push it lasts, which holds the
+ * keyboard's focus where it is, or under the modal dialog whose action pushes it.
  */
 const RoutePage = memo(function RoutePage({
   entry,

@@ -38,7 +38,7 @@ export interface Navigator<Routes extends object = Record<string, unknown>> {
    * very same arguments shows it at once.
    */
   prepare<N extends keyof Routes & string>(name: N, ...args: PushArguments<Routes[N]>): void;
-  /** Forgets the screen drawn ahead for a press that ended without its push. */
+  /** Forgets the screen drawn ahead for a press or a dialog that ended without its push. */
   unprepare<N extends keyof Routes & string>(name: N, ...args: PushArguments<Routes[N]>): void;
   pop(): void;
   maybePop(): Promise<void>;

@@ -252,9 +252,9 @@ export class NavigatorState {
   }
 
   /**
-   * Draws a route's screen ahead, hidden, while a press that pushes it when it ends lasts: the push
-   * of the same name with the very same arguments then shows that screen as it is. Every other
-   * step of the navigator forgets it.
+   * Draws a route's screen ahead, hidden, while a press that pushes it when it ends lasts, or while
+   * a dialog that offers it is read: the push of the same name with the very same arguments then
+   * shows that screen as it is. Every other step of the navigator forgets it.
    */
   prepare(name: string, args?: unknown): void {
     if (this.isPrepared({ name, arguments: args })) return;
@@ -262,7 +262,7 @@ export class NavigatorState {
     this.changes.notify();
   }
 
-  /** Forgets the route drawn ahead if it is this one: the press that drew it ended without its push. */
+  /** Forgets the route drawn ahead if it is this one: what drew it ended without its push. */
   unprepare(name: string, args?: unknown): void {
     if (!this.isPrepared({ name, arguments: args })) return;
     this.prepared = undefined;

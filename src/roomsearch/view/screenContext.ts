@@ -10,10 +10,13 @@ export interface RoomSharing {
   share(room: RoomValue): void;
 }
 
-/** Opens the directions to a room (`share`), drawn ahead while the finger is on the action. */
+/**
+ * Opens the directions to a room (`share`), drawn ahead while the room's dialog is read or the
+ * finger is on the action.
+ */
 export interface RoomDirections extends RoomSharing {
   prepare(room: RoomValue): void;
-  /** Forgets the directions drawn ahead for a press that ended without opening them. */
+  /** Forgets the directions drawn ahead for a dialog or a press that ended without opening them. */
   unprepare(room: RoomValue): void;
 }
 

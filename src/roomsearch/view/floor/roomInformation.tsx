@@ -5,14 +5,26 @@ import type { RoomValue } from '../../../model/roomsearch/enum/roomEnum';
 import { shortName } from '../../../model/roomsearch/names';
 import { Button } from '../../../toolkit/controls';
 import { DialogActions, DialogContent, DialogContentText, DialogTitle } from '../../../toolkit/dialogs';
+import { platform } from '../../../platform';
 import { PreparedDialog, type ReadyDialog } from '../../../toolkit/preparedDialog';
-import { whenIdle } from '../../../toolkit/frames';
 import { prepareWhilePressed } from '../../../toolkit/pressAhead';
 import type { RoomDirections, RoomSharing } from '../screenContext';
 
 /** Opens the dialog for a room, in the handler of the tap on it. */
 export interface RoomInformation {
   show(room: RoomValue): void;
+}
+
+/** How long the drawing of the directions ahead waits at most for the browser to be idle. */
+const drawAheadWaitMs = 1000;
+
+/** Runs `draw` once the browser is idle, unless what it returns was called first. */
+function whenIdle(draw: () => void): () => void {
+  let cancelled = false;
+  void platform()
+    .idle.whenIdle(drawAheadWaitMs)
+    .then(() => cancelled || draw());
+  return () => (cancelled = true);
 }
 
 /**
