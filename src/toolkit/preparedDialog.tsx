@@ -39,16 +39,33 @@ const hasPopovers = (dialog: HTMLDialogElement) => typeof dialog.showPopover ===
 const isShown = (dialog: HTMLDialogElement | null): dialog is HTMLDialogElement =>
   !!dialog && (dialog.open || (hasPopovers(dialog) && dialog.matches(':popover-open')));
 
+// What Escape does while a dialog shows as a popover: the browser closes no manual popover on it,
+// nor sends the dialog the cancel of a modal one.
+const escapes = new WeakMap<HTMLDialogElement, (event: KeyboardEvent) => void>();
+
 /** Ends a dialog's showing as a popover: no longer shown, and no popover any more. */
 function putBack(dialog: HTMLDialogElement): void {
   dialog.hidePopover();
   dialog.removeAttribute('popover');
+  const onEscape = escapes.get(dialog);
+  if (onEscape) document.removeEventListener('keydown', onEscape);
+  escapes.delete(dialog);
 }
 
-/** Shows the dialog as a popover: in the top layer, over its barrier, the page not inert. */
-function showAsPopover(dialog: HTMLDialogElement): void {
+/**
+ * Shows the dialog as a popover: in the top layer, over its barrier, the page not inert. Escape
+ * asks `close` there too, as it does of the modal dialog.
+ */
+function showAsPopover(dialog: HTMLDialogElement, close: () => void): void {
   dialog.popover = 'manual';
   dialog.showPopover();
+  const onEscape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    close();
+  };
+  escapes.set(dialog, onEscape);
+  document.addEventListener('keydown', onEscape);
 }
 
 /** Makes a dialog shown as a popover modal; one closed meanwhile stays closed. */
@@ -79,8 +96,19 @@ export function PreparedDialog({
   // where the focus was when the dialog opened
   const opener = useRef<HTMLElement | SVGElement | undefined>(undefined);
   const rememberFocus = useRememberFocus();
-  const ready = useMemo<ReadyDialog>(
-    () => ({
+  const ready = useMemo<ReadyDialog>(() => {
+    const close: ReadyDialog['close'] = ({ toNewScreen = false } = {}) => {
+      const shown = element.current;
+      if (!isShown(shown)) return;
+      // When a screen opened from the dialog closes, the page takes the focus back to where the
+      // dialog was opened from, not to the dialog's action, which stays in the page, closed.
+      rememberFocus(opener.current);
+      if (shown.open) shown.close();
+      else putBack(shown);
+      onClose?.();
+      if (!toNewScreen && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
+    };
+    return {
       show() {
         const focused = document.activeElement;
         // a room of a floor plan is an SVG element
@@ -95,30 +123,19 @@ export function PreparedDialog({
         const dialog = element.current;
         if (!dialog) return;
         if (!hasPopovers(dialog)) return dialog.showModal();
-        showAsPopover(dialog);
+        showAsPopover(dialog, close);
         afterNextPaint(() => makeModal(dialog));
       },
-      close({ toNewScreen = false } = {}) {
-        const shown = element.current;
-        if (!isShown(shown)) return;
-        // When a screen opened from the dialog closes, the page takes the focus back to where the
-        // dialog was opened from, not to the dialog's action, which stays in the page, closed.
-        rememberFocus(opener.current);
-        if (shown.open) shown.close();
-        else putBack(shown);
-        onClose?.();
-        if (!toNewScreen && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
-      },
+      close,
       stepAside() {
         const shown = element.current;
         if (!shown?.open || !hasPopovers(shown)) return () => {};
         shown.close();
-        showAsPopover(shown);
+        showAsPopover(shown, close);
         return () => makeModal(shown);
       },
-    }),
-    [rememberFocus, onClose],
-  );
+    };
+  }, [rememberFocus, onClose]);
   useImperativeHandle(handle, () => ready, [ready]);
   useBackHandler(() => {
     if (!isShown(element.current)) return true;

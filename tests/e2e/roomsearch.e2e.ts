@@ -376,6 +376,36 @@ test.describe('floor plan', () => {
     expect(reached).not.toContain('DIV');
   });
 
+  test('Escape closes the room dialog also in the frames before it is modal, and it stays closed', async ({
+    page,
+  }) => {
+    await openB433(page);
+    // frames held back: the dialog stays in its first showing until they are let go
+    await page.evaluate(() => {
+      const held: FrameRequestCallback[] = [];
+      const own = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => held.push(callback);
+      Object.assign(window, {
+        letFramesGo: () => {
+          window.requestAnimationFrame = own;
+          for (const callback of held) own(callback);
+        },
+      });
+    });
+    await tapRoom(page, traktIIB, 'B434');
+    await expectRoomDialog(page, 'B434');
+    expect(await page.evaluate(() => document.querySelector('dialog:modal') !== null)).toBe(false);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { letFramesGo: () => void }).letFramesGo());
+    await framesDrawn(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // and the next tap opens it as ever
+    await tapRoom(page, traktIIB, 'B436');
+    await expectRoomDialog(page, 'B436');
+    await expect.poll(() => page.evaluate(() => document.querySelector('dialog:modal') !== null)).toBe(true);
+  });
+
   test('a finger on a room shows the ripple inside its outline, gone after the lift', async ({ page }) => {
     await openB433(page);
     const [x, y] = await onScreen(page, traktIIB, pointInRoom(traktIIB, 'B436'));
