@@ -1,6 +1,6 @@
 // A modal dialog drawn closed with its page and shown on demand, for a dialog that answers a tap
 // (a room's): the page's dialog host builds its dialogs as they open instead.
-import { useImperativeHandle, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { DialogFrame, type DialogOptions } from './dialogs';
 import { afterNextPaint } from './frames';
 import { useBackHandler, useRememberFocus } from './navigatorHooks';
@@ -35,42 +35,29 @@ export interface ReadyDialog {
 
 const hasPopovers = (dialog: HTMLDialogElement) => typeof dialog.showPopover === 'function';
 
-/** Whether the dialog is on show: modal, or as a popover (only where the browser has popovers). */
-const isShown = (dialog: HTMLDialogElement | null): dialog is HTMLDialogElement =>
-  !!dialog && (dialog.open || (hasPopovers(dialog) && dialog.matches(':popover-open')));
+/** Whether the dialog shows as a popover (only where the browser has popovers). */
+const isPopover = (dialog: HTMLDialogElement | null): dialog is HTMLDialogElement =>
+  !!dialog && hasPopovers(dialog) && dialog.matches(':popover-open');
 
-// What Escape does while a dialog shows as a popover: the browser closes no manual popover on it,
-// nor sends the dialog the cancel of a modal one.
-const escapes = new WeakMap<HTMLDialogElement, (event: KeyboardEvent) => void>();
+/** Whether the dialog is on show: modal, or as a popover. */
+const isShown = (dialog: HTMLDialogElement | null): dialog is HTMLDialogElement =>
+  !!dialog && (dialog.open || isPopover(dialog));
 
 /** Ends a dialog's showing as a popover: no longer shown, and no popover any more. */
 function putBack(dialog: HTMLDialogElement): void {
   dialog.hidePopover();
   dialog.removeAttribute('popover');
-  const onEscape = escapes.get(dialog);
-  if (onEscape) document.removeEventListener('keydown', onEscape);
-  escapes.delete(dialog);
 }
 
-/**
- * Shows the dialog as a popover: in the top layer, over its barrier, the page not inert. Escape
- * asks `close` there too, as it does of the modal dialog.
- */
-function showAsPopover(dialog: HTMLDialogElement, close: () => void): void {
+/** Shows the dialog as a popover: in the top layer, over its barrier, the page not inert. */
+function showAsPopover(dialog: HTMLDialogElement): void {
   dialog.popover = 'manual';
   dialog.showPopover();
-  const onEscape = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    close();
-  };
-  escapes.set(dialog, onEscape);
-  document.addEventListener('keydown', onEscape);
 }
 
 /** Makes a dialog shown as a popover modal; one closed meanwhile stays closed. */
 function makeModal(dialog: HTMLDialogElement): void {
-  if (!dialog.matches(':popover-open')) return;
+  if (!isPopover(dialog)) return;
   putBack(dialog);
   dialog.showModal();
 }
@@ -96,19 +83,8 @@ export function PreparedDialog({
   // where the focus was when the dialog opened
   const opener = useRef<HTMLElement | SVGElement | undefined>(undefined);
   const rememberFocus = useRememberFocus();
-  const ready = useMemo<ReadyDialog>(() => {
-    const close: ReadyDialog['close'] = ({ toNewScreen = false } = {}) => {
-      const shown = element.current;
-      if (!isShown(shown)) return;
-      // When a screen opened from the dialog closes, the page takes the focus back to where the
-      // dialog was opened from, not to the dialog's action, which stays in the page, closed.
-      rememberFocus(opener.current);
-      if (shown.open) shown.close();
-      else putBack(shown);
-      onClose?.();
-      if (!toNewScreen && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
-    };
-    return {
+  const ready = useMemo<ReadyDialog>(
+    () => ({
       show() {
         const focused = document.activeElement;
         // a room of a floor plan is an SVG element
@@ -123,20 +99,42 @@ export function PreparedDialog({
         const dialog = element.current;
         if (!dialog) return;
         if (!hasPopovers(dialog)) return dialog.showModal();
-        showAsPopover(dialog, close);
+        showAsPopover(dialog);
         afterNextPaint(() => makeModal(dialog));
       },
-      close,
+      close({ toNewScreen = false } = {}) {
+        const shown = element.current;
+        if (!isShown(shown)) return;
+        // When a screen opened from the dialog closes, the page takes the focus back to where the
+        // dialog was opened from, not to the dialog's action, which stays in the page, closed.
+        rememberFocus(opener.current);
+        if (shown.open) shown.close();
+        else putBack(shown);
+        onClose?.();
+        if (!toNewScreen && opener.current?.isConnected) opener.current.focus({ preventScroll: true });
+      },
       stepAside() {
         const shown = element.current;
         if (!shown?.open || !hasPopovers(shown)) return () => {};
         shown.close();
-        showAsPopover(shown, close);
+        showAsPopover(shown);
         return () => makeModal(shown);
       },
-    };
-  }, [rememberFocus, onClose]);
+    }),
+    [rememberFocus, onClose],
+  );
   useImperativeHandle(handle, () => ready, [ready]);
+  // Escape while it shows as a popover: the browser closes no manual popover on it, nor sends the
+  // dialog the cancel that a modal one gets
+  useEffect(() => {
+    const onEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !isPopover(element.current)) return;
+      event.preventDefault();
+      ready.close();
+    };
+    document.addEventListener('keydown', onEscape);
+    return () => document.removeEventListener('keydown', onEscape);
+  }, [ready]);
   useBackHandler(() => {
     if (!isShown(element.current)) return true;
     ready.close();
